@@ -1,0 +1,66 @@
+import { Interface, type Result } from 'ethers';
+import type { Chain } from './Chain.ts';
+
+/** Thrown by a contract handler to revert the call with a reason, as `require(cond, reason)` does. */
+export class Revert extends Error {
+  constructor(public readonly reason: string = '') {
+    super(reason ? `execution reverted: ${reason}` : 'execution reverted');
+    this.name = 'Revert';
+  }
+}
+
+export function require(cond: unknown, reason: string): asserts cond {
+  if (!cond) throw new Revert(reason);
+}
+
+export interface EmittedLog {
+  address: string;
+  topics: string[];
+  data: string;
+}
+
+export interface CallContext<S> {
+  chain: Chain;
+  /** Address of the contract being run (lower case). */
+  self: string;
+  /** msg.sender (lower case). */
+  sender: string;
+  /** tx.origin (lower case). */
+  origin: string;
+  /** Native value sent with the call, in smallest units. */
+  value: bigint;
+  block: { number: bigint; timestamp: bigint };
+  /** This contract's storage; part of the chain state that a reverting transaction restores. */
+  storage: S;
+  /** True when run by eth_call or eth_estimateGas, whose changes are thrown away. */
+  readOnly: boolean;
+  /** Calls another contract; a revert of the callee propagates. */
+  call(to: string, data: string, value?: bigint): string;
+  /** Calls another contract by function name, encoding with that contract's own interface. */
+  invoke(to: string, fn: string, args: unknown[], value?: bigint): Result;
+  /** Like `call`, but reports a revert instead of throwing. */
+  tryCall(to: string, data: string): { success: boolean; returnData: string };
+  /** Moves native coin from this contract to `to`. */
+  sendNative(to: string, amount: bigint): void;
+  emit(event: string, args: unknown[]): void;
+}
+
+export type Handler<S> = (ctx: CallContext<S>, args: Result) => unknown;
+
+export interface ContractDef<S = unknown> {
+  /** Shown in devnet's counters, e.g. "Multicall2" or "ERC20:USDT". */
+  name: string;
+  /** Human-readable ABI fragments. */
+  abi: string[];
+  /** Handlers by function name, or by full signature "f(uint256,bool)" for overloads. A handler returns
+   *  the value itself for a function with one output, and a list of values for several. */
+  methods: Record<string, Handler<S>>;
+  /** Runs for plain coin transfers (empty calldata). Without it, such a transfer is accepted. */
+  receive?: Handler<S>;
+}
+
+export interface DeployedContract<S = unknown> {
+  address: string;
+  def: ContractDef<S>;
+  iface: Interface;
+}

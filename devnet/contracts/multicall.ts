@@ -1,0 +1,70 @@
+import type { Result } from 'ethers';
+import { Revert, type CallContext, type ContractDef } from '../chain/contract.ts';
+
+// One emulation serves both multicall generations; each chain deploys it at its two registry addresses.
+const ABI = [
+  'function aggregate((address target, bytes callData)[] calls) returns (uint256 blockNumber, bytes[] returnData)',
+  'function tryAggregate(bool requireSuccess, (address target, bytes callData)[] calls) returns ((bool success, bytes returnData)[] returnData)',
+  'function tryBlockAndAggregate(bool requireSuccess, (address target, bytes callData)[] calls) returns (uint256 blockNumber, bytes32 blockHash, (bool success, bytes returnData)[] returnData)',
+  'function blockAndAggregate((address target, bytes callData)[] calls) returns (uint256 blockNumber, bytes32 blockHash, (bool success, bytes returnData)[] returnData)',
+  'function aggregate3((address target, bool allowFailure, bytes callData)[] calls) payable returns ((bool success, bytes returnData)[] returnData)',
+  'function getBlockHash(uint256 blockNumber) view returns (bytes32 blockHash)',
+  'function getBlockNumber() view returns (uint256 blockNumber)',
+  'function getCurrentBlockCoinbase() view returns (address coinbase)',
+  'function getCurrentBlockDifficulty() view returns (uint256 difficulty)',
+  'function getCurrentBlockGasLimit() view returns (uint256 gaslimit)',
+  'function getCurrentBlockTimestamp() view returns (uint256 timestamp)',
+  'function getEthBalance(address addr) view returns (uint256 balance)',
+  'function getLastBlockHash() view returns (bytes32 blockHash)',
+];
+
+type Call = { target: string; callData: string };
+
+function run(ctx: CallContext<unknown>, fn: string, calls: Call[], requireSuccess: boolean) {
+  ctx.chain.observer?.onAggregate(ctx.chain.chainId, fn, calls.length);
+  return calls.map((c) => {
+    if (requireSuccess) return { success: true, returnData: ctx.call(c.target, c.callData) };
+    return ctx.tryCall(c.target, c.callData);
+  });
+}
+
+const calls = (r: Result, i = 0) => (r[i] as Result).map((c: Result) => ({ target: c[0] as string, callData: c[c.length - 1] as string }));
+const hashOf = (ctx: CallContext<unknown>, n: bigint) => ctx.chain.block(n)?.hash ?? '0x' + '0'.repeat(64);
+const tuples = (res: { success: boolean; returnData: string }[]) => res.map((r) => [r.success, r.returnData]);
+
+export const Multicall: ContractDef<unknown> = {
+  name: 'Multicall',
+  abi: ABI,
+  methods: {
+    aggregate: (ctx, a) => {
+      const res = run(ctx, 'aggregate', calls(a), true);
+      return [ctx.block.number, res.map((r) => r.returnData)];
+    },
+    tryAggregate: (ctx, a) => tuples(run(ctx, 'tryAggregate', calls(a, 1), Boolean(a[0]))),
+    tryBlockAndAggregate: (ctx, a) => {
+      const res = run(ctx, 'tryBlockAndAggregate', calls(a, 1), Boolean(a[0]));
+      return [ctx.block.number, hashOf(ctx, ctx.block.number - 1n), tuples(res)];
+    },
+    blockAndAggregate: (ctx, a) => {
+      const res = run(ctx, 'blockAndAggregate', calls(a), true);
+      return [ctx.block.number, hashOf(ctx, ctx.block.number - 1n), tuples(res)];
+    },
+    aggregate3: (ctx, a) => {
+      const list = (a[0] as Result).map((c: Result) => ({ target: c[0] as string, allow: Boolean(c[1]), callData: c[2] as string }));
+      ctx.chain.observer?.onAggregate(ctx.chain.chainId, 'aggregate3', list.length);
+      return list.map((c) => {
+        const r = ctx.tryCall(c.target, c.callData);
+        if (!r.success && !c.allow) throw new Revert('Multicall3: call failed');
+        return [r.success, r.returnData];
+      });
+    },
+    getBlockHash: (ctx, a) => hashOf(ctx, a[0] as bigint),
+    getBlockNumber: (ctx) => ctx.block.number,
+    getCurrentBlockCoinbase: () => '0x0000000000000000000000000000000000000000',
+    getCurrentBlockDifficulty: () => 0n,
+    getCurrentBlockGasLimit: () => 30_000_000n,
+    getCurrentBlockTimestamp: (ctx) => ctx.block.timestamp,
+    getEthBalance: (ctx, a) => ctx.chain.balanceOf(a[0] as string),
+    getLastBlockHash: (ctx) => hashOf(ctx, ctx.block.number - 1n),
+  },
+};

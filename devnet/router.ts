@@ -1,0 +1,44 @@
+import type { World } from './world.ts';
+
+export interface RouteRequest {
+  method: string;
+  url: URL;
+  /** Parsed JSON body, or the raw text when it is not JSON. */
+  body: unknown;
+  rawBody: string;
+  headers: Record<string, string | string[] | undefined>;
+  world: World;
+}
+
+export interface RouteResponse {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+}
+
+export type RouteHandler = (req: RouteRequest) => RouteResponse | Promise<RouteResponse>;
+
+interface Route {
+  method: string;
+  path: string;
+  prefix: boolean;
+  name: string;
+  handler: RouteHandler;
+}
+
+/** Routes by method and path; a path ending in "/*" matches everything below it. */
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, path: string, handler: RouteHandler, name = path) {
+    const prefix = path.endsWith('/*');
+    this.routes.push({ method: method.toUpperCase(), path: prefix ? path.slice(0, -1) : path, prefix, name, handler });
+  }
+
+  find(method: string, pathname: string): Route | undefined {
+    return this.routes.find(
+      (r) => (r.method === method || r.method === '*') && (r.prefix ? pathname.startsWith(r.path) : pathname === r.path),
+    );
+  }
+}

@@ -1,0 +1,153 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { answer, type JsonRpcRequest } from './chain/rpc.ts';
+import { Router, type RouteResponse } from './router.ts';
+import { services } from './services/index.ts';
+import { createWorld, type World } from './world.ts';
+
+export interface Devnet {
+  url: string;
+  port: number;
+  world(): World;
+  /** Rebuilds every chain and service from its seed; the clock keeps its offset. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': '*',
+};
+
+const json = (v: unknown) => JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? x.toString() : x));
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function rpcRoutes(router: Router) {
+  router.add('POST', '/rpc/*', ({ url, body, world }) => {
+    const chainId = Number(url.pathname.split('/')[2]);
+    const chain = world.chains.get(chainId);
+    if (!chain) return { status: 404, json: { error: `no chain ${chainId}` } };
+    if (world.faults.down?.includes(chainId)) return { status: 503, text: 'devnet: endpoint down' };
+    const st = world.stats.chain(chainId);
+    st.requests += 1;
+    const one = (r: JsonRpcRequest) => {
+      st.methods[r?.method] = (st.methods[r?.method] ?? 0) + 1;
+      const fault = world.faults.failMethods?.find((f) => f.method === r?.method && (f.chainId === undefined || f.chainId === chainId));
+      if (fault) return { jsonrpc: '2.0', id: r.id ?? null, error: { code: -32000, message: fault.message ?? 'devnet: fault injected' } };
+      return answer(chain, r);
+    };
+    if (Array.isArray(body)) {
+      st.batches += 1;
+      st.batchItems += body.length;
+      return { json: body.map(one) };
+    }
+    if (!body || typeof body !== 'object') return { status: 400, json: { jsonrpc: '2.0', id: null, error: { code: -32700, message: 'parse error' } } };
+    return { json: one(body as JsonRpcRequest) };
+  });
+}
+
+function controlRoutes(router: Router, reset: () => void) {
+  router.add('GET', '/health', () => ({ json: { ok: true } }));
+  router.add('GET', '/stats', ({ world }) => ({ json: { chains: world.stats.chains, services: world.stats.services } }));
+  router.add('POST', '/control/stats/reset', ({ world }) => {
+    world.stats.reset();
+    return { json: { ok: true } };
+  });
+  router.add('GET', '/control/clock', ({ world }) => ({ json: { now: world.clock.nowSeconds() } }));
+  router.add('POST', '/control/clock', ({ world, body }) => {
+    const b = (body ?? {}) as { advance?: number; set?: number };
+    if (typeof b.set === 'number') world.clock.set(b.set);
+    if (typeof b.advance === 'number') world.clock.advance(b.advance);
+    return { json: { now: world.clock.nowSeconds() } };
+  });
+  router.add('POST', '/control/faults', ({ world, body }) => {
+    world.faults = (body ?? {}) as World['faults'];
+    return { json: { ok: true, faults: world.faults } };
+  });
+  router.add('POST', '/control/reset', () => {
+    reset();
+    return { json: { ok: true } };
+  });
+}
+
+export async function startDevnet(opts: { port?: number; host?: string } = {}): Promise<Devnet> {
+  let world = createWorld();
+  const reset = () => {
+    world = createWorld(world.clock, world.stats);
+  };
+  const router = new Router();
+  controlRoutes(router, reset);
+  rpcRoutes(router);
+  for (const install of services) install(router);
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://devnet');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    const rawBody = req.method === 'GET' ? '' : await readBody(req);
+    let body: unknown = rawBody;
+    try {
+      body = rawBody ? JSON.parse(rawBody) : undefined;
+    } catch {
+      /* not JSON: handlers see the text */
+    }
+    const route = router.find(req.method ?? 'GET', url.pathname);
+    let out: RouteResponse;
+    if (world.faults.latencyMs) await sleep(world.faults.latencyMs);
+    if (!route) out = { status: 404, json: { error: `no route ${req.method} ${url.pathname}` } };
+    else if (world.faults.failServices?.some((p) => url.pathname.startsWith(p))) out = { status: 500, text: 'devnet: service fault injected' };
+    else {
+      if (!url.pathname.startsWith('/rpc/') && !url.pathname.startsWith('/control') && url.pathname !== '/stats') world.stats.onService(route.name);
+      try {
+        out = await route.handler({ method: req.method ?? 'GET', url, body, rawBody, headers: req.headers, world });
+      } catch (e) {
+        out = { status: 500, json: { error: (e as Error).message } };
+      }
+    }
+    const headers: Record<string, string> = { ...CORS, ...(out.headers ?? {}) };
+    if (out.json !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      res.writeHead(out.status ?? 200, headers).end(json(out.json));
+    } else {
+      headers['content-type'] ??= 'text/plain; charset=utf-8';
+      res.writeHead(out.status ?? 200, headers).end(out.text ?? '');
+    }
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      if (!res.headersSent) res.writeHead(500, CORS);
+      res.end(String(e));
+    });
+  });
+  server.keepAliveTimeout = 1000;
+  const host = opts.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 8545, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    world: () => world,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}

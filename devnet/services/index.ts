@@ -1,0 +1,7 @@
+// Emulated outside services (GraphQL APIs, REST price and trade services). Each service has its own
+// file exporting an installer; add it to this list.
+import type { Router } from '../router.ts';
+
+export type ServiceInstaller = (router: Router) => void;
+
+export const services: ServiceInstaller[] = [];

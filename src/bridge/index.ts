@@ -1,0 +1,3 @@
+export * from './ReactBridge';
+export * from './jsonRpc';
+export * from './events';
