@@ -1,0 +1,2 @@
+// Placeholder until the theme lands.
+export const appTheme: Record<string, unknown> = {};
