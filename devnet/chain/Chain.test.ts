@@ -3,7 +3,7 @@ import { Contract, Interface, JsonRpcProvider, Wallet, parseEther } from 'ethers
 import { devKey } from '../accounts.ts';
 import { TEST_TOKENS } from '../contracts/tokens.ts';
 import { ERC20_ABI } from '../contracts/erc20.ts';
-import { chainStats, resetDevnet, rpc, rpcUrl, setFaults, clearFaults } from '../../test/devnet.ts';
+import { chainStats, resetDevnet, resetStats, rpc, rpcUrl, setFaults, clearFaults } from '../../test/devnet.ts';
 
 const MULTICALL2 = '0xea3BE4601D50Fe2Be3Af30f83e96433bd62C48E3';
 const erc20 = new Interface(ERC20_ABI);
@@ -39,6 +39,10 @@ describe('devnet chain', () => {
     expect(st.aggregates.at(-1)).toEqual({ fn: 'tryAggregate', size: 3 });
 
     await expect(rpc(4689, 'eth_call', [{ to: MULTICALL2, data: mc.encodeFunctionData('aggregate', [calls]) }, 'latest'])).rejects.toThrow(/ERC20: insufficient allowance/);
+    const strict = mc.encodeFunctionData('tryAggregate', [true, calls]);
+    await expect(rpc(4689, 'eth_call', [{ to: MULTICALL2, data: strict }, 'latest'])).rejects.toThrow(/ERC20: insufficient allowance/);
+    // a truncated batch is refused, not misread
+    await expect(rpc(4689, 'eth_call', [{ to: MULTICALL2, data: data.slice(0, -64) }, 'latest'])).rejects.toThrow(/execution reverted/);
   });
 
   it('mines a signed transaction with a receipt, and a revert with status 0', async () => {
@@ -70,5 +74,40 @@ describe('devnet chain', () => {
     await expect(rpc(1, 'eth_gasPrice')).rejects.toThrow(/fault injected/);
     await clearFaults();
     p.destroy();
+  });
+
+  it('refuses a transaction below the intrinsic gas and charges nothing', async () => {
+    await resetDevnet();
+    const wallet = new Wallet(devKey());
+    const before = BigInt(await rpc(56, 'eth_getBalance', [wallet.address, 'latest']));
+    const signed = await wallet.signTransaction({ to: wallet.address, value: 1n, nonce: 0, gasLimit: 0, gasPrice: 1_000_000_000n, chainId: 56 });
+    await expect(rpc(56, 'eth_sendRawTransaction', [signed])).rejects.toThrow(/intrinsic gas too low/);
+    expect(BigInt(await rpc(56, 'eth_getBalance', [wallet.address, 'latest']))).toBe(before);
+    expect(Number(await rpc(56, 'eth_getTransactionCount', [wallet.address, 'latest']))).toBe(0);
+  });
+
+  it('answers every entry of a batch, a malformed one with an error, and counts per method and chain', async () => {
+    await resetStats();
+    const res = await fetch(rpcUrl(137), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify([{ jsonrpc: '2.0', id: 1, method: 'eth_chainId' }, null, { jsonrpc: '2.0', id: 3, method: 'net_version' }, { jsonrpc: '2.0', id: 4, method: 'eth_nope' }]),
+    });
+    const out = await res.json();
+    expect(out.map((r: any) => r.result ?? r.error.code)).toEqual(['0x89', -32600, '137', -32601]);
+    const st = await chainStats(137);
+    expect(st).toMatchObject({ requests: 1, batches: 1, batchItems: 4 });
+    expect(st.methods.eth_chainId).toBe(1);
+  });
+
+  it('a chain that is down answers 503; latency delays every answer', async () => {
+    await setFaults({ down: [42] });
+    const down = await fetch(rpcUrl(42), { method: 'POST', body: JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'eth_blockNumber' }) });
+    expect(down.status).toBe(503);
+    await setFaults({ latencyMs: 150 });
+    const t0 = Date.now();
+    await rpc(42, 'eth_blockNumber');
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+    await clearFaults();
   });
 });

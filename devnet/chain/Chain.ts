@@ -1,6 +1,6 @@
-import { AbiCoder, Interface, Transaction, getAddress, id, keccak256, toBeHex, type FunctionFragment, type Result } from 'ethers';
+import { AbiCoder, Transaction, dataSlice, getAddress, id, keccak256, toBeHex, type FunctionFragment, type Result } from 'ethers';
 import type { Clock } from './clock.ts';
-import { Revert, type CallContext, type ContractDef, type DeployedContract, type EmittedLog } from './contract.ts';
+import { Revert, compile, type CallContext, type ContractDef, type DeployedContract, type EmittedLog } from './contract.ts';
 
 export interface ChainOptions {
   chainId: number;
@@ -135,7 +135,7 @@ export class Chain {
 
   deploy<S>(address: string, def: ContractDef<S>, storage: S): DeployedContract<S> {
     const key = lower(address);
-    const deployed: DeployedContract<S> = { address: key, def, iface: new Interface(def.abi) };
+    const deployed: DeployedContract<S> = { address: key, def, ...compile(def.abi) };
     this.contracts.set(key, deployed as DeployedContract<unknown>);
     this.data.storage[key] = storage;
     return deployed;
@@ -232,27 +232,29 @@ export class Chain {
     const target = this.contracts.get(frame.to);
     if (frame.value > 0n) this.moveNative(frame.from, frame.to, frame.value);
     if (!target) return '0x';
-    const { def, iface } = target;
+    const { def, iface, bySelector } = target;
     if (frame.data === '0x' || frame.data === '') {
       if (def.receive) def.receive(this.context(frame, block), [] as unknown as Result);
       return '0x';
     }
-    const fragment = iface.getFunction(frame.data.slice(0, 10));
+    const fragment = bySelector.get(frame.data.slice(0, 10).toLowerCase());
     if (!fragment) throw new Revert('');
     if (frame.value > 0n && fragment.stateMutability !== 'payable') throw new Revert('');
+    const raw = def.raw?.[fragment.name];
     const handler = def.methods[fragment.format('sighash')] ?? def.methods[fragment.name];
-    if (!handler) throw new Revert(`devnet: ${def.name}.${fragment.name} is not emulated`);
+    if (!handler && !raw) throw new Revert(`devnet: ${def.name}.${fragment.name} is not emulated`);
     if (frame.readOnly && !this.roSnapshot && !isViewFragment(fragment)) this.roSnapshot = structuredClone(this.data);
     this.observer?.onCall(this.chainId, def.name, fragment.name);
+    if (raw) return raw(this.context(frame, block), frame.data);
     let args: Result;
     try {
-      args = iface.decodeFunctionData(fragment, frame.data);
+      args = iface.getAbiCoder().decode(fragment.inputs, dataSlice(frame.data, 4));
     } catch {
       throw new Revert('');
     }
-    const out = handler(this.context(frame, block), args);
+    const out = handler!(this.context(frame, block), args);
     const values = fragment.outputs.length === 1 ? [out] : ((out ?? []) as unknown[]);
-    return iface.encodeFunctionResult(fragment, values);
+    return iface.getAbiCoder().encode(fragment.outputs, values);
   }
 
   private context(frame: Frame, block: { number: bigint; timestamp: bigint }): CallContext<unknown> {
@@ -363,6 +365,7 @@ export class Chain {
     const sender = this.account(from);
     if (tx.nonce < sender.nonce) throw new RpcError(`nonce too low: address ${getAddress(from)}, tx: ${tx.nonce} state: ${sender.nonce}`);
     if (tx.nonce > sender.nonce) throw new RpcError(`nonce too high: address ${getAddress(from)}, tx: ${tx.nonce} state: ${sender.nonce}`);
+    if (tx.gasLimit < PLAIN_TRANSFER_GAS) throw new RpcError(`intrinsic gas too low: have ${tx.gasLimit}, want ${PLAIN_TRANSFER_GAS}`);
     const price = tx.gasPrice ?? tx.maxFeePerGas ?? this.gasPrice;
     const maxCost = tx.value + tx.gasLimit * price;
     if (sender.balance < maxCost) {

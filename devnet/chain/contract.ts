@@ -1,4 +1,4 @@
-import { Interface, type Result } from 'ethers';
+import { Interface, type FunctionFragment, type Result } from 'ethers';
 import type { Chain } from './Chain.ts';
 
 /** Thrown by a contract handler to revert the call with a reason, as `require(cond, reason)` does. */
@@ -47,6 +47,9 @@ export interface CallContext<S> {
 
 export type Handler<S> = (ctx: CallContext<S>, args: Result) => unknown;
 
+/** Takes the whole calldata and gives the encoded answer, bypassing the general ABI coder. */
+export type RawHandler<S> = (ctx: CallContext<S>, calldata: string) => string;
+
 export interface ContractDef<S = unknown> {
   /** Shown in devnet's counters, e.g. "Multicall2" or "ERC20:USDT". */
   name: string;
@@ -55,6 +58,8 @@ export interface ContractDef<S = unknown> {
   /** Handlers by function name, or by full signature "f(uint256,bool)" for overloads. A handler returns
    *  the value itself for a function with one output, and a list of values for several. */
   methods: Record<string, Handler<S>>;
+  /** Hand-coded fast paths by function name, tried before `methods` (e.g. large multicall batches). */
+  raw?: Record<string, RawHandler<S>>;
   /** Runs for plain coin transfers (empty calldata). Without it, such a transfer is accepted. */
   receive?: Handler<S>;
 }
@@ -63,4 +68,20 @@ export interface DeployedContract<S = unknown> {
   address: string;
   def: ContractDef<S>;
   iface: Interface;
+  /** Functions by 4-byte selector ("0x" + 8 hex digits); the interface would hash every fragment per lookup. */
+  bySelector: Map<string, FunctionFragment>;
+}
+
+const compiled = new WeakMap<string[], { iface: Interface; bySelector: Map<string, FunctionFragment> }>();
+
+/** One parsed interface per ABI list, shared by every contract deployed from it. */
+export function compile(abi: string[]) {
+  let c = compiled.get(abi);
+  if (!c) {
+    const iface = new Interface(abi);
+    const bySelector = new Map<string, FunctionFragment>();
+    iface.forEachFunction((f) => bySelector.set(f.selector, f));
+    compiled.set(abi, (c = { iface, bySelector }));
+  }
+  return c;
 }

@@ -181,7 +181,7 @@ export function dispatch(chain: Chain, method: string, params: unknown[]): unkno
 
 /** Answers one JSON-RPC request; errors become JSON-RPC errors, never exceptions. */
 export function answer(chain: Chain, req: JsonRpcRequest): JsonRpcResponse {
-  const idv = req.id ?? null;
+  const idv = req?.id ?? null;
   if (!req || typeof req.method !== 'string') {
     return { jsonrpc: '2.0', id: idv, error: { code: -32600, message: 'invalid request' } };
   }

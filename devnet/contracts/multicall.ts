@@ -28,6 +28,48 @@ function run(ctx: CallContext<unknown>, fn: string, calls: Call[], requireSucces
   });
 }
 
+// tryAggregate(bool,(address,bytes)[]) read and answered by hand: the general coder checksums every
+// address and dominates a 1,000-call batch. Offsets are followed as given, within bounds.
+function decodeTryAggregateCall(calldata: string): { requireSuccess: boolean; calls: Call[] } {
+  const hex = calldata.slice(10);
+  const read = (byte: number) => {
+    const w = hex.slice(byte * 2, byte * 2 + 64);
+    if (w.length !== 64) throw new Revert('');
+    return Number.parseInt(w, 16);
+  };
+  const requireSuccess = read(0) !== 0;
+  const array = read(32);
+  const n = read(array);
+  const base = array + 32;
+  const list: Call[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const tuple = base + read(base + i * 32);
+    const target = '0x' + hex.slice(tuple * 2 + 24, tuple * 2 + 64);
+    const bytes = tuple + read(tuple + 32);
+    const len = read(bytes);
+    const start = (bytes + 32) * 2;
+    if (start + len * 2 > hex.length) throw new Revert('');
+    list[i] = { target, callData: '0x' + hex.slice(start, start + len * 2) };
+  }
+  return { requireSuccess, calls: list };
+}
+
+const word = (n: number) => n.toString(16).padStart(64, '0');
+
+function encodeTryAggregateResult(res: { success: boolean; returnData: string }[]): string {
+  const tuples = res.map((r) => {
+    const data = r.returnData.slice(2);
+    return word(r.success ? 1 : 0) + word(0x40) + word(data.length / 2) + data.padEnd(Math.ceil(data.length / 64) * 64, '0');
+  });
+  let offset = res.length * 32;
+  const offsets = tuples.map((t) => {
+    const o = word(offset);
+    offset += t.length / 2;
+    return o;
+  });
+  return '0x' + word(0x20) + word(res.length) + offsets.join('') + tuples.join('');
+}
+
 const calls = (r: Result, i = 0) => (r[i] as Result).map((c: Result) => ({ target: c[0] as string, callData: c[c.length - 1] as string }));
 const hashOf = (ctx: CallContext<unknown>, n: bigint) => ctx.chain.block(n)?.hash ?? '0x' + '0'.repeat(64);
 const tuples = (res: { success: boolean; returnData: string }[]) => res.map((r) => [r.success, r.returnData]);
@@ -66,5 +108,11 @@ export const Multicall: ContractDef<unknown> = {
     getCurrentBlockTimestamp: (ctx) => ctx.block.timestamp,
     getEthBalance: (ctx, a) => ctx.chain.balanceOf(a[0] as string),
     getLastBlockHash: (ctx) => hashOf(ctx, ctx.block.number - 1n),
+  },
+  raw: {
+    tryAggregate: (ctx, calldata) => {
+      const { requireSuccess, calls: list } = decodeTryAggregateCall(calldata);
+      return encodeTryAggregateResult(run(ctx, 'tryAggregate', list, requireSuccess));
+    },
   },
 };

@@ -5,7 +5,11 @@
 type Env = Record<string, string | undefined>;
 
 function env(): Env {
-  return ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+  const built = ((import.meta as unknown as { env?: Env }).env ?? {}) as Env;
+  // Under Node (tests, benchmarks) the process environment is read live: test setup sets
+  // VITE_DEVNET_URL after the build-time values were fixed.
+  const live = (globalThis as { process?: { env?: Env } }).process?.env;
+  return live ? { ...built, ...live } : built;
 }
 
 export function setting(name: string, fallback: string): string {
@@ -38,8 +42,32 @@ export const settings = {
   get avatarHost() {
     return setting('AVATAR_HOST', `${settings.devnetUrl}/avatar`);
   },
+  /** JSON-RPC endpoint of a chain in the contract graph engine's own network table. */
+  graphRpcUrl(chainId: number) {
+    return setting(`GRAPH_RPC_URL_${chainId}`, `${settings.devnetUrl}/rpc/${chainId}`);
+  },
+  /** Base of the wallet's REST API; the token price list is its path "/api/rest/price". */
+  get walletRestHost() {
+    return setting('WALLET_REST_HOST', settings.devnetUrl).replace(/\/$/, '');
+  },
   /** Host of the wallet's pictures (chain logos and artwork). */
   get imageHost() {
     return setting('IMAGE_HOST', `${settings.devnetUrl}/images`);
+  },
+  /** Site of the Ember-Fall programme, named at the end of the stake-lock notice. */
+  get emberFallSiteUrl() {
+    return setting('EMBERFALL_SITE_URL', `${settings.devnetUrl}/sites/ember-fall`);
+  },
+  /** Home page of the outside exchange whose delegate only pays rewards through its own site. */
+  get binanceSiteUrl() {
+    return setting('BINANCE_SITE_URL', `${settings.devnetUrl}/sites/binance`);
+  },
+  /** That exchange's staking page. */
+  get binanceStakingUrl() {
+    return setting('BINANCE_STAKING_URL', `${settings.binanceSiteUrl.replace(/\/$/, '')}/en/pos`);
+  },
+  /** The makers' staking web site. */
+  get stakingSiteUrl() {
+    return setting('STAKING_SITE_URL', `${settings.devnetUrl}/sites/stake`);
   },
 };

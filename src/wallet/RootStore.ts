@@ -1,4 +1,7 @@
-// Placeholder until the wallet state lands: the shape the root screen's intake relies on.
+import { chainRecords, createChainRecords, type ChainRecords } from './chains';
+import { GodStore, type GodStoreOwner } from './GodStore';
+
+/** The shape the root screen's intake relies on. */
 export interface GodStoreIntake {
   setChain(chainId: unknown, rpc?: unknown): void;
   setAccount(address: unknown): void;
@@ -10,28 +13,43 @@ export interface GodStoreIntake {
   setNativeTokenInitalPrice(price: unknown): void;
 }
 
-export interface RootStore {
-  god: GodStoreIntake;
+let singletonPending = false;
+let underConstruction: RootStore | undefined;
+
+/** The root of all long-lived stores. Members are built in order; each later one may read `god`. */
+export class RootStore implements GodStoreOwner {
+  god: GodStore;
+  tokenStore?: GodStoreOwner['tokenStore'];
+
+  constructor(options: { chains?: ChainRecords } = {}) {
+    if (singletonPending) underConstruction = this;
+    this.god = new GodStore(this, options);
+    // trade, tokenStore, delegateStore and bucketManager join here, in that order.
+  }
 }
 
-export function createRootStore(): RootStore {
-  const noop = () => {};
-  return {
-    god: {
-      setChain: noop,
-      setAccount: noop,
-      setTest: noop,
-      setWatch: noop,
-      setWeb3Address: noop,
-      setAvatarType: noop,
-      setRpcBundle: noop,
-      setNativeTokenInitalPrice: noop,
-    },
-  };
+/** A fresh root store. Without `chains` it gets chain records of its own, so tests do not share balances. */
+export function createRootStore(options: { chains?: ChainRecords } = {}): RootStore {
+  return new RootStore({ chains: options.chains ?? createChainRecords() });
 }
 
-let root: RootStore | undefined;
+/**
+ * The runtime's root store over the registry's own chain records. Assigned once its construction has
+ * completed: code run during it finds it absent (`getRootStore()` then gives the store being built).
+ */
+export let rootStore: RootStore | undefined;
+
 export function getRootStore(): RootStore {
-  return (root ??= createRootStore());
+  if (rootStore) return rootStore;
+  if (underConstruction) return underConstruction;
+  singletonPending = true;
+  try {
+    rootStore = new RootStore({ chains: chainRecords });
+  } finally {
+    singletonPending = false;
+    underConstruction = undefined;
+  }
+  return rootStore;
 }
-export const useStore = () => getRootStore();
+
+export const useStore = (): RootStore => getRootStore();

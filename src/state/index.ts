@@ -1,0 +1,11 @@
+export * from './amount';
+export { BigNumber, toBigNumber } from './bignumber';
+export { BigNumberState } from './BigNumberState';
+export { BigNumberInputState } from './BigNumberInputState';
+export { BooleanState, NumberState, StringState } from './values';
+export { ReadFunction, type ContractRecord } from './ReadFunction';
+export { PromiseState } from './PromiseState';
+export { PromiseStateQueue, type StepState } from './PromiseStateQueue';
+export { WriteFunction } from './WriteFunction';
+export { cacheStore } from './cache';
+export { helper, TxRequiredError } from './helper';
