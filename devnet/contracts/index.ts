@@ -4,6 +4,7 @@ import type { World } from '../world.ts';
 import { CHAIN_SPECS } from '../chains.ts';
 import { Multicall } from './multicall.ts';
 import { installBaseTokens } from './tokens.ts';
+import { installSwapPools } from './swapPools.ts';
 
 export function installContracts(world: World) {
   for (const spec of CHAIN_SPECS) {
@@ -12,4 +13,6 @@ export function installContracts(world: World) {
     chain.deploy(spec.multicall2, Multicall, null);
   }
   installBaseTokens(world);
+  // After every token installer: pairs use the tokens already placed and deploy only missing ones.
+  installSwapPools(world);
 }

@@ -1,7 +1,8 @@
 // Emulated outside services (GraphQL APIs, REST price and trade services). Each service has its own
 // file exporting an installer; add it to this list.
 import type { Router } from '../router.ts';
+import { installPriceService } from './price.ts';
 
 export type ServiceInstaller = (router: Router) => void;
 
-export const services: ServiceInstaller[] = [];
+export const services: ServiceInstaller[] = [installPriceService];

@@ -1,0 +1,87 @@
+import { jsonAbi } from '../convert';
+
+export const ERC721 = jsonAbi([
+  'function approve(address to, uint256 tokenId)',
+  'function balanceOf(address owner) view returns (uint256)',
+  'function getApproved(uint256 tokenId) view returns (address)',
+  'function isApprovedForAll(address owner, address operator) view returns (bool)',
+  'function mint(address to, uint256 tokenId)',
+  'function name() view returns (string)',
+  'function ownerOf(uint256 tokenId) view returns (address)',
+  'function safeTransferFrom(address from, address to, uint256 tokenId, bytes _data)',
+  'function setApprovalForAll(address operator, bool approved)',
+  'function supportsInterface(bytes4 interfaceId) view returns (bool)',
+  'function symbol() view returns (string)',
+  'function tokenURI(uint256 tokenId) view returns (string)',
+  'function transferFrom(address from, address to, uint256 tokenId)',
+]);
+
+/** Campaign collection: claims by Merkle proof, a free mint and a mint. */
+export const Skalvor = jsonAbi([
+  'function approve(address spender, uint256 id)',
+  'function balanceOf(address owner) view returns (uint256)',
+  'function claim(uint256 index, address account, bytes32[] proof)',
+  'function ended() view returns (bool)',
+  'function freeMint() view returns (bool)',
+  'function getApproved(uint256) view returns (address)',
+  'function isApprovedForAll(address, address) view returns (bool)',
+  'function isClaimed(uint256 index) view returns (bool)',
+  'function merkleRoot() view returns (bytes32)',
+  'function mint() payable',
+  'function name() view returns (string)',
+  'function nextTokenId() view returns (uint256)',
+  'function owner() view returns (address)',
+  'function ownerOf(uint256 id) view returns (address)',
+  'function safeTransferFrom(address from, address to, uint256 id, bytes data)',
+  'function setApprovalForAll(address operator, bool approved)',
+  'function setOwner(address newOwner)',
+  'function stopFreeMint()',
+  'function stopMint()',
+  'function supportsInterface(bytes4 interfaceId) view returns (bool)',
+  'function symbol() view returns (string)',
+  'function tokenURI(uint256) view returns (string)',
+  'function total() view returns (uint256)',
+  'function transferFrom(address from, address to, uint256 id)',
+]);
+
+/** One mint per address until an end time. */
+export const OrvessaNFT = jsonAbi([
+  'function approve(address spender, uint256 id)',
+  'function balanceOf(address owner) view returns (uint256)',
+  'function endTime() view returns (uint256)',
+  'function getApproved(uint256) view returns (address)',
+  'function isApprovedForAll(address, address) view returns (bool)',
+  'function mint()',
+  'function minted(address) view returns (bool)',
+  'function name() view returns (string)',
+  'function nextTokenId() view returns (uint256)',
+  'function ownerOf(uint256 id) view returns (address)',
+  'function safeTransferFrom(address from, address to, uint256 id, bytes data)',
+  'function setApprovalForAll(address operator, bool approved)',
+  'function supportsInterface(bytes4 interfaceId) view returns (bool)',
+  'function symbol() view returns (string)',
+  'function tokenURI(uint256) view returns (string)',
+  'function transferFrom(address from, address to, uint256 id)',
+]);
+
+/** A priced mint between a start and an end time. */
+export const TessarkNFT = jsonAbi([
+  'function approve(address to, uint256 tokenId)',
+  'function balanceOf(address owner) view returns (uint256)',
+  'function endTime() view returns (uint256)',
+  'function feeCollector() view returns (address)',
+  'function getApproved(uint256 tokenId) view returns (address)',
+  'function isApprovedForAll(address owner, address operator) view returns (bool)',
+  'function mint() payable',
+  'function name() view returns (string)',
+  'function nextTokenId() view returns (uint256)',
+  'function ownerOf(uint256 tokenId) view returns (address)',
+  'function price() view returns (uint256)',
+  'function safeTransferFrom(address from, address to, uint256 tokenId, bytes data)',
+  'function setApprovalForAll(address operator, bool approved)',
+  'function startTime() view returns (uint256)',
+  'function supportsInterface(bytes4 interfaceId) view returns (bool)',
+  'function symbol() view returns (string)',
+  'function tokenURI(uint256) view returns (string)',
+  'function transferFrom(address from, address to, uint256 tokenId)',
+]);

@@ -1,0 +1,98 @@
+import type { CacheEntry, CacheStore, WrapOptions } from './types';
+
+export interface CacheManagerOptions {
+  store: CacheStore;
+  [member: string]: unknown;
+}
+
+type BigNumberLike = bigint | { _isBigNumber: true; toString(): string } | { type: 'BigNumber'; hex: string };
+
+/**
+ * Time-to-live cache over a pluggable store. In the mode "async" an expired entry is answered at once
+ * while one background computation per key renews it; in "sync" the caller waits for a fresh value.
+ */
+export class CacheManager {
+  /** Keys whose background refresh is running. */
+  lock: Record<string, true> = Object.create(null);
+  store!: CacheStore;
+
+  constructor(options: CacheManagerOptions) {
+    Object.assign(this, options);
+  }
+
+  isBignumber(value: unknown): value is BigNumberLike {
+    if (typeof value === 'bigint') return true;
+    if (value === null || typeof value !== 'object') return false;
+    const v = value as { _isBigNumber?: unknown; type?: unknown };
+    return v._isBigNumber === true || v.type === 'BigNumber';
+  }
+
+  isPromise(value: unknown): value is PromiseLike<unknown> {
+    return value !== null && typeof value === 'object' && typeof (value as { then?: unknown }).then === 'function';
+  }
+
+  get(key: string) {
+    return this.store.get(key);
+  }
+
+  async set(key: string, value: unknown, { ttl }: { ttl?: number } = {}): Promise<CacheEntry> {
+    const seconds = ttl ? ttl : this.store.options.ttl;
+    const expiration = Date.now() + seconds * 1000;
+    return this.store.set(key, { value: await this.convert(value), expiration });
+  }
+
+  del(key: string) {
+    return this.store.del(key);
+  }
+
+  reset() {
+    return this.store.reset();
+  }
+
+  async wrap<T>(key: string, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): Promise<T> {
+    const entry = refresh ? undefined : await this.store.get(key);
+    if (entry !== undefined && entry !== null) {
+      // Something other than this manager wrote it: it never expires.
+      if (typeof entry !== 'object' || (entry as Partial<CacheEntry>).expiration === undefined) return entry as T;
+      const expired = entry.expiration <= Date.now();
+      if (mode === 'sync') {
+        if (!expired) return entry.value as T;
+        void Promise.resolve(this.store.del(key)).catch(() => {});
+      } else {
+        if (expired && !this.lock[key]) this.refreshInBackground(key, compute, ttl);
+        return entry.value as T;
+      }
+    }
+    const value = await compute();
+    this.set(key, value, { ttl }).catch(() => {});
+    return value;
+  }
+
+  private refreshInBackground<T>(key: string, compute: () => Promise<T> | T, ttl: number) {
+    this.lock[key] = true;
+    Promise.resolve()
+      .then(compute)
+      .then((value) => this.set(key, value, { ttl }))
+      .catch(() => {})
+      .finally(() => {
+        delete this.lock[key];
+      });
+  }
+
+  /** Only the top level and the elements of a top-level list are converted (see `set`). */
+  private async convert(value: unknown): Promise<unknown> {
+    if (this.isBignumber(value)) return bigText(value);
+    if (this.isPromise(value)) return value;
+    if (!Array.isArray(value) || value.length === 0) return value;
+    let list: unknown[] = value;
+    if (this.isPromise(list[0])) list = await Promise.all(list);
+    if (this.isBignumber(list[0])) list = list.map((x) => (this.isBignumber(x) ? bigText(x) : x));
+    return list;
+  }
+}
+
+function bigText(v: BigNumberLike): string {
+  if (typeof v === 'bigint') return v.toString();
+  if ('hex' in v && typeof v.hex === 'string') return BigInt(v.hex).toString();
+  return v.toString();
+}

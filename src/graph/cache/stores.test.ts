@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CacheManager } from './CacheManager';
+import { IndexdbClient } from './IndexdbClient';
+import { LocalStorageClient } from './LocalStorageClient';
+import { MemoryClient } from './MemoryClient';
+import { defaultStore } from './simpleCache';
+import { installFakeIndexedDb, removeFakeIndexedDb } from './fakeIndexedDb';
+
+class MapStorage {
+  items = new Map<string, string>();
+  get length() {
+    return this.items.size;
+  }
+  key = (i: number) => [...this.items.keys()][i] ?? null;
+  getItem = (k: string) => this.items.get(k) ?? null;
+  setItem = (k: string, v: string) => void this.items.set(k, v);
+  removeItem = (k: string) => void this.items.delete(k);
+}
+
+const g = globalThis as { window?: unknown; localStorage?: unknown };
+afterEach(() => {
+  delete g.window;
+  delete g.localStorage;
+  removeFakeIndexedDb();
+});
+
+describe('the store a default cache gets', () => {
+  it.each([
+    { name: 'a browser window with an indexed database', window: true, idb: true, store: IndexdbClient },
+    { name: 'a window without an indexed database (a mobile runtime)', window: true, idb: false, store: MemoryClient },
+    { name: 'no window', window: false, idb: true, store: MemoryClient },
+  ])('$name', ({ window, idb, store }) => {
+    if (window) g.window = {};
+    if (idb) installFakeIndexedDb();
+    expect(defaultStore()).toBeInstanceOf(store);
+  });
+});
+
+describe('LocalStorageClient', () => {
+  it('keeps entries as JSON under its own prefix, and reset removes only those', async () => {
+    const storage = new MapStorage();
+    storage.setItem('other', 'kept');
+    g.localStorage = storage;
+    const client = new LocalStorageClient();
+    const cache = new CacheManager({ store: client });
+    await cache.set('k', 5n, { ttl: 10 });
+    expect(await cache.wrap('k', async () => 'computed')).toBe('5');
+    expect(await client.get('absent')).toBeNull();
+    await client.reset();
+    expect(await client.get('k')).toBeNull();
+    expect(storage.getItem('other')).toBe('kept');
+  });
+
+  it('misses when the storage holds no JSON, and is inert without a storage', async () => {
+    const storage = new MapStorage();
+    storage.setItem('lattix:bad', '{not json');
+    g.localStorage = storage;
+    expect(await new LocalStorageClient().get('bad')).toBeNull();
+    delete g.localStorage;
+    const bare = new LocalStorageClient();
+    await bare.set('k', { value: 1, expiration: 2 });
+    expect(await bare.get('k')).toBeNull();
+  });
+});

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { AbiCoder, Interface, ParamType, Wallet } from 'ethers';
+import { decodeTryAggregate, decodeWords, encodeParams, encodeTryAggregate } from './codec';
+
+const coder = AbiCoder.defaultAbiCoder();
+const multicall = new Interface([
+  'function tryAggregate(bool requireSuccess, (address target, bytes callData)[] calls) returns ((bool success, bytes returnData)[] returnData)',
+]);
+const types = (...t: string[]) => t.map((x) => ParamType.from(x));
+const addr = Wallet.createRandom().address;
+
+describe('the hand-written coder agrees with the library', () => {
+  it('encodes an aggregate of calls of any length', () => {
+    const calls = [
+      { target: addr, callData: '0x70a08231' + '00'.repeat(32) },
+      { target: addr.toLowerCase(), callData: '0x' },
+      { target: addr, callData: '0x' + 'ab'.repeat(33) },
+    ];
+    expect(encodeTryAggregate(calls)).toBe(multicall.encodeFunctionData('tryAggregate', [false, calls.map((c) => [c.target, c.callData])]));
+    expect(encodeTryAggregate([])).toBe(multicall.encodeFunctionData('tryAggregate', [false, []]));
+  });
+
+  it('decodes an aggregate answer, and refuses a short one', () => {
+    const results: [boolean, string][] = [[true, '0x' + '01'.repeat(32)], [false, '0x08c379a0' + '00'.repeat(40)], [true, '0x']];
+    const answer = multicall.encodeFunctionResult('tryAggregate', [results]);
+    expect(decodeTryAggregate(answer)).toEqual(results);
+    expect(() => decodeTryAggregate(answer.slice(0, 200))).toThrow('too short');
+  });
+
+  it.each([
+    { t: ['address', 'uint256'], v: [addr.toLowerCase(), '1000'] },
+    { t: ['address'], v: [addr] },
+    { t: ['int128', 'int8', 'uint8'], v: [-5n, '-128', 255] },
+    { t: ['bool', 'bool'], v: [true, false] },
+    { t: ['bytes32'], v: ['0x' + 'cd'.repeat(32)] },
+    { t: ['address[]', 'uint256'], v: [[addr], 1n] },
+    { t: ['string'], v: ['text goes to the library'] },
+  ])('encodes $t', ({ t, v }) => {
+    expect(encodeParams(types(...t), v)).toBe(coder.encode(t, v).slice(2));
+  });
+
+  it.each([
+    { t: ['uint8'], v: [256], error: /range/ },
+    { t: ['int8'], v: [128], error: /range/ },
+    { t: ['uint256'], v: ['-1'], error: /range/ },
+    { t: ['uint256'], v: ['1.5'], error: /./ },
+    { t: ['address'], v: ['0x' + 'a'.repeat(39)], error: /address/ },
+    // The checksummed example address of the checksum rule, with one letter's case changed.
+    { t: ['address'], v: ['0x5AAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'], error: /checksum/ },
+  ])('refuses $v for $t', ({ t, v, error }) => {
+    expect(() => encodeParams(types(...t), v)).toThrow(error);
+  });
+
+  it.each([
+    { t: ['uint256', 'address', 'bool'], v: [10n ** 30n, addr, true] },
+    { t: ['int128', 'int256'], v: [-7n, -(2n ** 200n)] },
+    { t: ['uint112', 'uint112', 'uint32'], v: [5n, 6n, 7n] },
+    { t: ['bytes32'], v: ['0x' + 'ef'.repeat(32)] },
+  ])('decodes $t', ({ t, v }) => {
+    const data = coder.encode(t, v);
+    expect(decodeWords(types(...t), data)).toEqual([...coder.decode(t, data)]);
+  });
+
+  it('cuts a word to the type width as the library does, and leaves other types to it', () => {
+    const data = '0x' + '00'.repeat(30) + '01ff';
+    expect(decodeWords(types('uint8'), data)).toEqual([...coder.decode(['uint8'], data)]);
+    expect(decodeWords(types('uint256[]'), coder.encode(['uint256[]'], [[1n]]))).toBeUndefined();
+    expect(() => decodeWords(types('uint256', 'uint256'), '0x' + '00'.repeat(32))).toThrow('too short');
+  });
+});

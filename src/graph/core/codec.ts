@@ -1,0 +1,137 @@
+// Hand-written ABI coding for the hot path of the chain loader: the multicall aggregate, and items whose
+// parameters are all single static words. The library coder spends most of a read's CPU otherwise;
+// every other type still goes through it.
+import { AbiCoder, getAddress, id, type ParamType } from 'ethers';
+
+const coder = AbiCoder.defaultAbiCoder();
+export const TRY_AGGREGATE_SELECTOR = id('tryAggregate(bool,(address,bytes)[])').slice(0, 10);
+
+const word = (hex: string) => hex.padStart(64, '0');
+const hexOf = (n: number | bigint) => n.toString(16);
+
+/** Call data of tryAggregate(false, calls). */
+export function encodeTryAggregate(calls: { target: string; callData: string }[]): string {
+  const parts: string[] = [TRY_AGGREGATE_SELECTOR, word('0'), word('40'), word(hexOf(calls.length))];
+  const tails: string[] = [];
+  let offset = calls.length * 32;
+  for (const c of calls) {
+    const data = c.callData.slice(2);
+    const bytes = data.length / 2;
+    const tuple = word(c.target.slice(2).toLowerCase()) + word('40') + word(hexOf(bytes)) + data.padEnd(Math.ceil(bytes / 32) * 64, '0');
+    parts.push(word(hexOf(offset)));
+    tails.push(tuple);
+    offset += tuple.length / 2;
+  }
+  return parts.join('') + tails.join('');
+}
+
+/** The (success, returnData) list of a tryAggregate answer. */
+export function decodeTryAggregate(answer: string): [boolean, string][] {
+  const hex = answer.startsWith('0x') ? answer.slice(2) : answer;
+  const at = (byte: number) => {
+    if (byte * 2 + 64 > hex.length) throw new Error('multicall answer is too short');
+    return Number.parseInt(hex.slice(byte * 2, byte * 2 + 64), 16);
+  };
+  const list = at(0);
+  const n = at(list);
+  const out: [boolean, string][] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    const tuple = list + 32 + at(list + 32 + i * 32);
+    const success = at(tuple) !== 0;
+    const bytesAt = tuple + at(tuple + 32);
+    const len = at(bytesAt);
+    const start = (bytesAt + 32) * 2;
+    if (start + len * 2 > hex.length) throw new Error('multicall answer is too short');
+    out[i] = [success, '0x' + hex.slice(start, start + len * 2)];
+  }
+  return out;
+}
+
+type Word = { kind: 'uint' | 'int'; bits: number } | { kind: 'address' | 'bool' | 'bytes32' };
+
+function wordType(type: string): Word | null {
+  if (type === 'address' || type === 'bool' || type === 'bytes32') return { kind: type };
+  const m = /^(u?)int(\d*)$/.exec(type);
+  if (!m) return null;
+  return { kind: m[1] ? 'uint' : 'int', bits: Number(m[2] || 256) };
+}
+
+const wordTypes = new WeakMap<readonly ParamType[], (Word | null)[] | null>();
+
+function wordsOf(params: readonly ParamType[]): Word[] | null {
+  let w = wordTypes.get(params);
+  if (w === undefined) {
+    const list = params.map((p) => wordType(p.type));
+    w = list.every(Boolean) ? list : null;
+    wordTypes.set(params, w);
+  }
+  return w as Word[] | null;
+}
+
+const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+
+function encodeWord(t: Word, v: unknown): string {
+  switch (t.kind) {
+    case 'address': {
+      const s = String(v);
+      if (!ADDRESS.test(s)) return word(getAddress(s).slice(2).toLowerCase());
+      // Mixed case carries a checksum, which the library checks.
+      const body = s.slice(2);
+      if (body !== body.toLowerCase() && body !== body.toUpperCase()) getAddress(s);
+      return word(body.toLowerCase());
+    }
+    case 'bool':
+      return word(v ? '1' : '0');
+    case 'bytes32': {
+      const s = String(v);
+      if (!/^0x[0-9a-fA-F]{64}$/.test(s)) throw new Error(`invalid bytes32 value ${s}`);
+      return s.slice(2).toLowerCase();
+    }
+    default: {
+      const n = typeof v === 'bigint' ? v : BigInt(v as string | number);
+      const limit = 1n << BigInt(t.bits);
+      if (t.kind === 'uint') {
+        if (n < 0n || n >= limit) throw new Error(`value out of range for uint${t.bits}`);
+        return word(hexOf(n));
+      }
+      if (n < -(limit >> 1n) || n >= limit >> 1n) throw new Error(`value out of range for int${t.bits}`);
+      return word(hexOf(n < 0n ? (1n << 256n) + n : n));
+    }
+  }
+}
+
+/** The parameters' encoding (without selector). */
+export function encodeParams(types: readonly ParamType[], values: readonly unknown[]): string {
+  const words = wordsOf(types);
+  if (!words || values.length !== types.length) return coder.encode(types, values as unknown[]).slice(2);
+  let out = '';
+  for (let i = 0; i < words.length; i++) out += encodeWord(words[i], values[i]);
+  return out;
+}
+
+function decodeWord(t: Word, hex: string): unknown {
+  switch (t.kind) {
+    case 'address':
+      return getAddress('0x' + hex.slice(24));
+    case 'bool':
+      return BigInt('0x' + hex) !== 0n;
+    case 'bytes32':
+      return '0x' + hex;
+    default: {
+      // As the library does: the word is cut to the type's width first.
+      const width = BigInt(t.bits);
+      let n = BigInt('0x' + hex) & ((1n << width) - 1n);
+      if (t.kind === 'int' && n >= 1n << (width - 1n)) n -= 1n << width;
+      return n;
+    }
+  }
+}
+
+/** Decoded values in order; undefined when the types need the library coder. */
+export function decodeWords(types: readonly ParamType[], data: string): unknown[] | undefined {
+  const words = wordsOf(types);
+  if (!words) return undefined;
+  const hex = data.slice(2);
+  if (hex.length < words.length * 64) throw new Error('could not decode result data: too short for its outputs');
+  return words.map((t, i) => decodeWord(t, hex.slice(i * 64, i * 64 + 64)));
+}

@@ -1,0 +1,62 @@
+import type { EventEmitter } from 'events';
+import type { CacheManager } from '../cache/CacheManager';
+import { CallFailure, ContractCallError, type Chain } from './Chain';
+import type { CallDescription, ContractRef } from './types';
+
+/** What the read path needs of an engine. */
+export interface ReadEngine {
+  cacheStrategy?: string;
+  dev: boolean;
+  event: EventEmitter;
+  chain: Record<string | number, Chain>;
+  getTTl(call: CallDescription): number;
+  wrap<T>(key: string, compute: () => Promise<T>, options?: object): Promise<T>;
+  cache?: CacheManager;
+}
+
+export interface ReadContext {
+  lattix: ReadEngine;
+}
+
+const paramText = (p: unknown) => (Array.isArray(p) ? p.join(',') : String(p));
+
+/**
+ * The cache key of a read. The method name and the first parameter touch, with no "-" between them:
+ * "4689-ERC20-0xToken-balanceOf0xAccount-async".
+ */
+export function cacheKey(call: CallDescription): string {
+  const params = (call.params ?? []).map(paramText).join('-');
+  return `${call.chainId}-${call.contractName}-${call.address}-${call.method}${params}-${call.cache?.mode}`;
+}
+
+/**
+ * The read path of every resolver. Each call is completed in place, then read through the loader of the
+ * root's chain: behind the cache when it has a TTL, straight to the loader otherwise. An uncached call
+ * that failed alone answers its `CallFailure`; a cached one fails, so that no failure is ever cached.
+ */
+export async function load({ ctx, root }: { ctx: ReadContext; root: Pick<ContractRef, 'chainId'> }, calls: CallDescription[]): Promise<unknown[]> {
+  const lattix = ctx.lattix;
+  for (const call of calls) {
+    if (call.chainId === undefined || call.chainId === null) call.chainId = root.chainId;
+    call.cache ??= {};
+    if (!call.cache.mode) call.cache.mode = lattix.cacheStrategy || 'async';
+    if (!call.cache.ttl) call.cache.ttl = lattix.getTTl(call);
+  }
+  const chain = lattix.chain[root.chainId];
+  return Promise.all(
+    calls.map((call) => {
+      if (!call.cache!.ttl) return chain.dataloader.load(call);
+      const key = call.cache!.key ?? cacheKey(call);
+      return lattix.wrap(
+        key,
+        async () => {
+          if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
+          const value = await chain.dataloader.load(call);
+          if (value instanceof CallFailure) throw new ContractCallError(value.message);
+          return value;
+        },
+        call.cache,
+      );
+    }),
+  );
+}
