@@ -1,8 +1,8 @@
 // Shared by the browser tests: one headless Chromium per test file, pages on the host simulator.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { inject } from 'vitest';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+import { chromium, type Browser, type FrameLocator, type Page } from 'playwright-core';
 
 export const SCREENSHOTS = join(process.cwd(), 'e2e', 'screenshots');
 
@@ -14,10 +14,27 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** A new page (with its own storage, so a fresh device) on the host simulator. */
 export async function openHost(browser: Browser, query = ''): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
   await page.goto(`${inject('hostUrl')}/${query}`);
   return page;
+}
+
+/** The phone frame, where the system's runtime draws its screens. */
+export const phone = (page: Page): FrameLocator => page.frameLocator('[data-testid="phone-frame"]');
+
+/** Waits until the phone's runtime has loaded the system and registered its screens. */
+export async function runtimeReady(page: Page) {
+  await expect.poll(() => page.getByTestId('screen-list').locator('button').count(), { timeout: 20000 }).toBeGreaterThan(0);
+}
+
+/** Opens `id` from the host's screen list with the given launch properties. */
+export async function openScreen(page: Page, id: string, launchProps: Record<string, unknown>) {
+  await runtimeReady(page);
+  await page.getByTestId(`screen-item-${id}`).click();
+  await page.getByTestId('launch-props').fill(JSON.stringify(launchProps));
+  await page.getByTestId('open-screen').click();
 }
 
 export async function screenshot(page: Page, name: string) {
@@ -26,3 +43,15 @@ export async function screenshot(page: Page, name: string) {
 }
 
 export const devnetUrl = () => inject('devnetUrl');
+
+/** Raw JSON-RPC to a devnet chain, past the system and the host. */
+export async function chainRpc(chainId: number, method: string, params: unknown[] = []) {
+  const res = await fetch(`${devnetUrl()}/rpc/${chainId}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await res.json()) as { result?: unknown; error?: { message: string } };
+  if (body.error) throw new Error(body.error.message);
+  return body.result;
+}

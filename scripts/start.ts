@@ -5,10 +5,22 @@ import { startDevnet } from '../devnet/server.ts';
 const devnetPort = Number(process.env.DEVNET_PORT ?? 8545);
 const hostPort = Number(process.env.HOST_PORT ?? 5173);
 
-const devnet = await startDevnet({ port: devnetPort });
+function busy(what: string, port: number, variable: string): never {
+  console.error(`${what} cannot listen on port ${port}: it is in use. Stop what holds it or set ${variable}.`);
+  process.exit(1);
+}
+
+const devnet = await startDevnet({ port: devnetPort }).catch((e: NodeJS.ErrnoException) => {
+  if (e.code === 'EADDRINUSE') busy('devnet', devnetPort, 'DEVNET_PORT');
+  throw e;
+});
+// The page reads devnet's address from the build environment; an explicit setting wins.
 process.env.VITE_DEVNET_URL ??= devnet.url;
 const vite = await createServer({ configFile: 'vite.config.ts', server: { port: hostPort, host: '127.0.0.1', strictPort: true } });
-await vite.listen();
+await vite.listen().catch((e: NodeJS.ErrnoException) => {
+  if (e.code === 'EADDRINUSE' || /in use/i.test(String(e.message))) busy('the host simulator', hostPort, 'HOST_PORT');
+  throw e;
+});
 console.log(`devnet:         ${devnet.url}`);
 console.log(`host simulator: http://127.0.0.1:${hostPort}  <- open this`);
 

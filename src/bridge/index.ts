@@ -1,3 +1,4 @@
 export * from './ReactBridge';
 export * from './jsonRpc';
 export * from './events';
+export * from './StakePickerView';

@@ -1,0 +1,126 @@
+// The wallet the host plays and the host events it sends to the runtime.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { HostEvents } from '../../src/bridge/events';
+import { CHAINS, HOST_ACCOUNTS, LOCALES } from '../accounts';
+import type { HostStore } from '../store';
+
+export const WalletPanel = observer(function WalletPanel({ store }: { store: HostStore }) {
+  const w = store.wallet;
+  const [rpc, setRpc] = useState('');
+  const [dataType, setDataType] = useState('balance');
+  const ready = store.deviceReady;
+
+  const statusChange = () => {
+    const payload: Record<string, unknown> = { chainId: w.chainId, address: store.account.address };
+    if (rpc.trim()) payload.rpc = rpc.trim();
+    store.sendEvent(HostEvents.STATUS_CHANGE, payload);
+  };
+
+  return (
+    <section className="panel wallet">
+      <h2>Wallet and host events</h2>
+      <div className="grid2">
+        <label>
+          account
+          <select data-testid="wallet-account" value={w.accountIndex} onChange={(e) => store.setWallet({ accountIndex: Number(e.target.value) })}>
+            {HOST_ACCOUNTS.map((a, i) => (
+              <option key={a.name} value={i}>
+                {a.name} {a.address.slice(0, 8)}…
+              </option>
+            ))}
+          </select>
+        </label>
+        <label>
+          chain
+          <select data-testid="wallet-chain" value={w.chainId} onChange={(e) => store.setWallet({ chainId: Number(e.target.value) })}>
+            {CHAINS.map((c) => (
+              <option key={c.chainId} value={c.chainId}>
+                {c.chainId} {c.name}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="wide">
+          rpc (optional)
+          <input data-testid="wallet-rpc" value={rpc} onChange={(e) => setRpc(e.target.value)} placeholder="http://…" />
+        </label>
+      </div>
+      <button data-testid="send-status-change" disabled={!ready} onClick={statusChange}>
+        send account and chain change
+      </button>
+      <div className="row">
+        <select data-testid="data-type" value={dataType} onChange={(e) => setDataType(e.target.value)}>
+          <option value="balance">balance</option>
+          <option value="tokenBalance">tokenBalance</option>
+          <option value="tokenList">tokenList</option>
+        </select>
+        <button data-testid="send-data-change" disabled={!ready} onClick={() => store.sendEvent(HostEvents.DATA_CHANGE, { chainId: w.chainId, type: dataType })}>
+          send data change
+        </button>
+      </div>
+      <div className="row">
+        <select data-testid="event-locale" value={w.locale} onChange={(e) => store.setWallet({ locale: e.target.value })}>
+          {LOCALES.map((l) => (
+            <option key={l} value={l}>
+              {l}
+            </option>
+          ))}
+        </select>
+        <button data-testid="send-locale-change" disabled={!ready} onClick={() => store.sendEvent(HostEvents.LOCALE_CHANGE, { locale: w.locale })}>
+          send locale change
+        </button>
+      </div>
+      <div className="row">
+        {(['light', 'dark'] as const).map((mode) => (
+          <button
+            key={mode}
+            data-testid={`send-color-${mode}`}
+            disabled={!ready}
+            onClick={() => {
+              store.setWallet({ colorMode: mode });
+              store.sendEvent(HostEvents.COLOR_MODE_CHANGE, { colorMode: mode });
+            }}
+          >
+            {mode} mode
+          </button>
+        ))}
+      </div>
+      <div className="row toggles">
+        <label>
+          <input type="checkbox" data-testid="wallet-test" checked={w.test} onChange={(e) => store.setWallet({ test: e.target.checked })} /> test
+        </label>
+        <label>
+          <input type="checkbox" data-testid="wallet-watch" checked={w.watch} onChange={(e) => store.setWallet({ watch: e.target.checked })} /> watch-only
+        </label>
+        <label>
+          <input type="checkbox" data-testid="wallet-abstract" checked={store.abstractWallet} onChange={(e) => store.setAbstractWallet(e.target.checked)} /> contract account
+        </label>
+      </div>
+      <h3>Host surfaces</h3>
+      <div className="row badges">
+        <span className={`badge ${store.hasNewNews ? 'on' : ''}`} data-testid="badge-news">
+          news {store.hasNewNews ? '●' : '○'}
+        </span>
+        <span className="badge" data-testid="badge-unread">
+          unread {store.unreadCount}
+        </span>
+        {store.hasNewNews || store.unreadCount ? (
+          <button className="small" data-testid="badges-clear" onClick={() => store.setBadges({ hasNewNews: false, unreadCount: 0 })}>
+            clear
+          </button>
+        ) : null}
+      </div>
+      {store.actionHistory.length ? (
+        <ul className="history" data-testid="action-history">
+          {store.actionHistory.slice(0, 5).map((h, i) => (
+            <li key={i}>
+              {h.hash.slice(0, 10)}… {h.keys.map((k, j) => `${k}=${h.values[j]}`).join(', ')}
+            </li>
+          ))}
+        </ul>
+      ) : null}
+      {store.mainPageTokens.length ? <p className="muted">on the main page: {store.mainPageTokens.length} tokens</p> : null}
+    </section>
+  );
+});

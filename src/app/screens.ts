@@ -1,0 +1,71 @@
+// The screen ids the host can open, in registration order, with the title each carries to the host.
+import type { ComponentType } from 'react';
+
+/** A localisation key for the title, a fixed title, or neither. */
+export interface ScreenTitle {
+  title_key?: string;
+  title?: string;
+}
+
+export const SCREEN_TITLES = {
+  EarningList: { title_key: 'earn' },
+  BuyCRVN: { title_key: 'buy' },
+  SwapToken: { title_key: 'swap' },
+  BuyContainer: { title_key: 'buy' },
+  BuyPage: { title_key: 'buy' },
+  DelegateProfile: { title: '' },
+  News: { title_key: 'explore-title' },
+  Notification: { title_key: 'notification-title' },
+  NotificationDetail: { title_key: 'notification-title' },
+  Settings: { title_key: 'settings' },
+  StakeRoot: {},
+  StakeBucketDetail: {},
+  TransferBucket: {},
+  DelegateList: {},
+  ChangeCandidate: {},
+  AddDeposit: {},
+  ReStakeBucket: {},
+  ReStakeContractBucket: {},
+  ReStakeContractBucketV2: {},
+  WithdrawContractBucket: {},
+  Compound: {},
+  CreateStake: {},
+  CreateStakeContractConfirm: {},
+  CreateStakeDelegate: {},
+  CreateStakeAmount: {},
+  CreateStakeDuration: {},
+  CreateStakeConfirm: {},
+  Exchange: {},
+  CreateStakeNew: {},
+} satisfies Record<string, ScreenTitle>;
+
+
+export type ScreenId = keyof typeof SCREEN_TITLES;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own launch properties
+export type ScreenComponent = ComponentType<any>;
+
+export interface ScreenEntry extends ScreenTitle {
+  component: ScreenComponent;
+}
+
+/** A table entry as registered: the entry with its id. */
+export interface RegisteredEntry extends ScreenEntry {
+  id: string;
+}
+
+/** The entries of the screens that exist, in the order of `SCREEN_TITLES`, each with its title. */
+export function screenTable(components: Partial<Record<ScreenId, ScreenComponent>>): Partial<Record<ScreenId, ScreenEntry>> {
+  const table: Partial<Record<ScreenId, ScreenEntry>> = {};
+  for (const id of Object.keys(SCREEN_TITLES) as ScreenId[]) {
+    const component = components[id];
+    if (component) table[id] = { component, ...SCREEN_TITLES[id] };
+  }
+  return table;
+}
+
+// Each screen's issue adds its component here (`StakeRoot: StakeRoot,`); the table takes its place and
+// title from SCREEN_TITLES, so every id in SCREENS opens a real screen.
+const components: Partial<Record<ScreenId, ScreenComponent>> = {};
+
+export const SCREENS = screenTable(components);

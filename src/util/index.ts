@@ -1,0 +1,6 @@
+export * from './address';
+export * from './format';
+export { retry } from './retry';
+export { _ } from './lodash';
+export { uuidv4 } from './uuid';
+export * from './launch';
