@@ -3,6 +3,7 @@ import { TEST_TOKENS } from '../devnet/contracts/tokens';
 import type { HostBridge, HostTokenRecord } from '../src/bridge/ReactBridge';
 import { CHAINS } from './accounts';
 import { describe, type HostStore } from './store';
+import { hostChainTokens } from './tokenList';
 
 const TOKEN_META: Record<keyof typeof TEST_TOKENS, { name: string; decimals: number; price: string }> = {
   DEVT: { name: 'Devnet Token', decimals: 18, price: '1.25' },
@@ -105,8 +106,8 @@ export function createHostBridge(store: HostStore): HostBridge {
     currentWalletIsAbstract() {
       return store.abstractWallet;
     },
-    async requestTokenList() {
-      return hostTokenList();
+    async requestTokenList(chainId) {
+      return [...hostTokenList(), ...hostChainTokens(chainId)];
     },
     requestRefreshTokenBalance() {},
     async checkTokenNeedAddToMain(tokens) {

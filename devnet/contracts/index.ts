@@ -4,7 +4,9 @@ import type { World } from '../world.ts';
 import { CHAIN_SPECS } from '../chains.ts';
 import { Multicall } from './multicall.ts';
 import { installBaseTokens } from './tokens.ts';
+import { installListedTokens } from './tokenlists.ts';
 import { installSwapPools } from './swapPools.ts';
+import { installStaking } from './stakingSeed.ts';
 
 export function installContracts(world: World) {
   for (const spec of CHAIN_SPECS) {
@@ -13,6 +15,8 @@ export function installContracts(world: World) {
     chain.deploy(spec.multicall2, Multicall, null);
   }
   installBaseTokens(world);
+  installListedTokens(world);
   // After every token installer: pairs use the tokens already placed and deploy only missing ones.
   installSwapPools(world);
+  installStaking(world);
 }

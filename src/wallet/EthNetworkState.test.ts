@@ -1,6 +1,6 @@
 import { Interface, Wallet } from 'ethers';
 import { autorun } from 'mobx';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chainStats, clearFaults, resetDevnet, resetStats, rpcUrl, setFaults } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
@@ -107,7 +107,9 @@ describe('multicall', () => {
   };
 
   it('sends one aggregate; a reverting call stores 0, the others their values', async () => {
-    const { net } = setup();
+    // No wallet account: the token registry then reads no balances beside this batch.
+    const { root, net } = setup('');
+    await vi.waitFor(() => expect(root.tokenStore.tokenInitState[4689]).toBe(true));
     const r = reads(signing.address);
     const results = await net.multicall(r.calls);
     expect(results).toHaveLength(4);

@@ -196,7 +196,7 @@ describe('host status change', () => {
     const loadPrivateData = vi.fn(async () => {
       seenChain.push(r.god.currentChain.chainId);
     });
-    r.tokenStore = { loadPrivateData };
+    r.tokenStore = { loadPrivateData } as unknown as typeof r.tokenStore;
     for (const id of [1, 137, 4689]) r.god.network.get(id)!.chain.Coin.balance.setValue(7);
     host.emit('STATUS_CHANGE_EVENT', { chainId: 137, address: accountCv, rpc: `${rpcUrl(137)}/` });
     expect(r.god.account).toBe(account);

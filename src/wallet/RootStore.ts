@@ -1,17 +1,9 @@
 import { chainRecords, createChainRecords, type ChainRecords } from './chains';
 import { GodStore, type GodStoreOwner } from './GodStore';
-
-/** The shape the root screen's intake relies on. */
-export interface GodStoreIntake {
-  setChain(chainId: unknown, rpc?: unknown): void;
-  setAccount(address: unknown): void;
-  setTest(flag: unknown): void;
-  setWatch(value?: unknown): void;
-  setWeb3Address(flag: unknown): void;
-  setAvatarType(style: unknown): void;
-  setRpcBundle(table: unknown): void;
-  setNativeTokenInitalPrice(price: unknown): void;
-}
+import { TokenStore } from '../exchange/tokens/TokenStore';
+import { TradeManager } from '../exchange/trade/TradeManager';
+import { DelegateStore } from '../staking/DelegateStore';
+import { IBucketManager } from '../staking/BucketManager';
 
 let singletonPending = false;
 let underConstruction: RootStore | undefined;
@@ -19,12 +11,18 @@ let underConstruction: RootStore | undefined;
 /** The root of all long-lived stores. Members are built in order; each later one may read `god`. */
 export class RootStore implements GodStoreOwner {
   god: GodStore;
-  tokenStore?: GodStoreOwner['tokenStore'];
+  trade: TradeManager;
+  tokenStore: TokenStore;
+  delegateStore: DelegateStore;
+  bucketManager: IBucketManager;
 
   constructor(options: { chains?: ChainRecords } = {}) {
     if (singletonPending) underConstruction = this;
     this.god = new GodStore(this, options);
-    // trade, tokenStore, delegateStore and bucketManager join here, in that order.
+    this.trade = new TradeManager(this);
+    this.tokenStore = new TokenStore(this);
+    this.delegateStore = new DelegateStore();
+    this.bucketManager = new IBucketManager(this);
   }
 }
 

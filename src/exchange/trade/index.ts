@@ -1,0 +1,2 @@
+export { SwapContracts, contractOfChain, type ContractEntry } from './SwapContracts';
+export { TradeManager, type HeldSwapEntity, type TradeOwner } from './TradeManager';

@@ -1,0 +1,34 @@
+// The auto-compound registry: each owner registers at most one bucket; `bucket` answers -1 for none.
+import { Interface, type ContractRunner } from 'ethers';
+import { event, view, write, type AbiFragment } from './abi';
+import { ownable, pausable } from './bucketNft';
+import { ContractHandle } from './handle';
+
+export const COMPOUND_ABI: AbiFragment[] = [
+  view('buckets', [['', 'address']], [['', 'int256']]),
+  ownable.owner,
+  pausable.paused,
+  view('registrants', [['', 'address']], [['', 'bool']]),
+  ownable.renounceOwnership,
+  ownable.transferOwnership,
+  pausable.pause,
+  pausable.unpause,
+  write('register', [['bucketId', 'int256']]),
+  write('unregister'),
+  view('bucket', [['owner', 'address']], [['', 'int256']]),
+  event('OwnershipTransferred', [['previousOwner', 'address', true], ['newOwner', 'address', true]]),
+  event('Paused', [['account', 'address']]),
+  event('Unpaused', [['account', 'address']]),
+];
+
+export class Compound__factory {
+  static readonly abi = COMPOUND_ABI;
+
+  static createInterface(): Interface {
+    return new Interface(COMPOUND_ABI);
+  }
+
+  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
+    return new ContractHandle(address, COMPOUND_ABI, signerOrProvider);
+  }
+}

@@ -1,0 +1,31 @@
+// A standard ERC-20 token; the token registry and swap flow use it.
+import { Interface, type ContractRunner } from 'ethers';
+import { event, payableFallback, view, write, type AbiFragment } from './abi';
+import { ContractHandle } from './handle';
+
+export const ERC20_ABI: AbiFragment[] = [
+  view('name', [], [['', 'string']]),
+  write('approve', [['_spender', 'address'], ['_value', 'uint256']], [['', 'bool']]),
+  view('totalSupply', [], [['', 'uint256']]),
+  write('transferFrom', [['_from', 'address'], ['_to', 'address'], ['_value', 'uint256']], [['', 'bool']]),
+  view('decimals', [], [['', 'uint8']]),
+  view('balanceOf', [['_owner', 'address']], [['balance', 'uint256']]),
+  view('symbol', [], [['', 'string']]),
+  write('transfer', [['_to', 'address'], ['_value', 'uint256']], [['', 'bool']]),
+  view('allowance', [['_owner', 'address'], ['_spender', 'address']], [['', 'uint256']]),
+  payableFallback(),
+  event('Approval', [['owner', 'address', true], ['spender', 'address', true], ['value', 'uint256']]),
+  event('Transfer', [['from', 'address', true], ['to', 'address', true], ['value', 'uint256']]),
+];
+
+export class Erc20__factory {
+  static readonly abi = ERC20_ABI;
+
+  static createInterface(): Interface {
+    return new Interface(ERC20_ABI);
+  }
+
+  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
+    return new ContractHandle(address, ERC20_ABI, signerOrProvider);
+  }
+}

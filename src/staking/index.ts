@@ -1,0 +1,17 @@
+export * from './contracts';
+export * from './config';
+export { IBucket, isNativeBucket, isValidBlockNumber, ZERO_ADDRESS, type BucketStatus, type BucketValues, type StakeContractType } from './IBucket';
+export { getPowerEstimation, addCommasToNumber } from './power';
+export { fromBucketTypes, type BucketTypeGroup, type BucketTypeRow } from './bucketTypes';
+export { QIP13BucketTypeIgnoreQuery, DelegateListQuery } from './queries';
+export { TransactionState, TransactionFailedError, type CallCallbacks, type MinedReceipt, type SentTransaction } from './TransactionState';
+export { IBucketManager, BLOCKS_PER_DAY, type BucketLimits, type CandidateRecord, type RawCompositeBucket, type TransactionStates } from './BucketManager';
+export { deriveStatus, UNSTAKE_WAIT_DAYS } from './bucketStatus';
+export { heightText, blockTimeCacheKey, BlockTimeError } from './blockTimes';
+export { DelegateStore, DELEGATE_LIST_TTL_MS, type DelegateRow, type DelegateMeta } from './DelegateStore';
+export { getFetchPolicyForKey, createFetchPolicy, type FetchPolicy } from './fetchPolicy';
+export { compoundBkCacheKey, bucketListCacheKey, compoundIndexText, readCompoundIndex } from './cacheKeys';
+export { bucketDatabase } from './bucketDatabase';
+export { BucketListLoader, type BucketsValues } from './BucketListLoader';
+export { useBuckets } from './useBuckets';
+export { useDelegates, type DelegatesValues } from './useDelegates';
