@@ -2,8 +2,7 @@
 // issued together, beside a baseline of one aggregate call per token, also issued together.
 import { runInAction } from 'mobx';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import type { Devnet } from '../devnet/server.ts';
-import { deployErc20 } from '../devnet/contracts/erc20.ts';
+import { deployBenchTokens, ms } from './helpers.ts';
 import { chainStats, resetStats } from '../test/devnet.ts';
 import { installFakeHost } from '../test/fakeHost.ts';
 import { installSigningHost } from '../test/signingHost.ts';
@@ -17,17 +16,7 @@ const host = installFakeHost();
 const { address: account } = installSigningHost(host);
 afterAll(() => host.uninstall());
 
-function deployTokens(): string[] {
-  const devnet = (globalThis as { __devnet?: Devnet }).__devnet!;
-  const chain = devnet.world().chains.get(CHAIN)!;
-  return Array.from({ length: COUNT }, (_, i) => {
-    const address = '0x00000000000000000000000000000000bf' + (i + 1).toString(16).padStart(6, '0');
-    deployErc20(chain, { address, name: `Bench ${i}`, symbol: `T${i}`, decimals: 18, holders: { [account]: BigInt(i + 1) } });
-    return address;
-  });
-}
-
-const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+const deployTokens = () => deployBenchTokens(CHAIN, COUNT, account, 'bf', 'T');
 
 describe('token registry: balances and allowances of 2,000 tokens', () => {
   it('costs four aggregate calls, issued together', async () => {

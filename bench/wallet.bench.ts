@@ -2,8 +2,8 @@
 // beside 1,000 single eth_calls through the same provider.
 import { Contract } from 'ethers';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Devnet } from '../devnet/server.ts';
-import { deployErc20, ERC20_ABI } from '../devnet/contracts/erc20.ts';
+import { ERC20_ABI } from '../devnet/contracts/erc20.ts';
+import { deployBenchTokens, ms } from './helpers.ts';
 import { chainStats, resetStats } from '../test/devnet.ts';
 import { installFakeHost } from '../test/fakeHost.ts';
 import { installSigningHost } from '../test/signingHost.ts';
@@ -18,18 +18,7 @@ const host = installFakeHost();
 const { address: account } = installSigningHost(host);
 afterAll(() => host.uninstall());
 
-// Tokens at addresses no real chain uses, each holding a distinct balance for the account.
-function deployTokens(): string[] {
-  const devnet = (globalThis as { __devnet?: Devnet }).__devnet!;
-  const chain = devnet.world().chains.get(CHAIN)!;
-  return Array.from({ length: COUNT }, (_, i) => {
-    const address = '0x00000000000000000000000000000000be' + (i + 1).toString(16).padStart(6, '0');
-    deployErc20(chain, { address, name: `Bench ${i}`, symbol: `B${i}`, decimals: 18, holders: { [account]: BigInt(i + 1) } });
-    return address;
-  });
-}
-
-const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+const deployTokens = () => deployBenchTokens(CHAIN, COUNT, account, 'be', 'B');
 
 describe('wallet: 1,000 token balances on one chain', () => {
   it('costs one aggregate eth_call through multicall', async () => {

@@ -1,0 +1,19 @@
+// Shared by the benchmarks: bulk tokens deployed straight into this file's devnet, and a millisecond timer.
+import type { Devnet } from '../devnet/server.ts';
+import { deployErc20 } from '../devnet/contracts/erc20.ts';
+
+/**
+ * Deploys `count` ERC-20 tokens on `chainId` at addresses no real chain uses (`prefix` keeps two
+ * benchmarks apart), each holding a distinct balance for `holder`.
+ */
+export function deployBenchTokens(chainId: number, count: number, holder: string, prefix: string, symbol: string): string[] {
+  const devnet = (globalThis as { __devnet?: Devnet }).__devnet!;
+  const chain = devnet.world().chains.get(chainId)!;
+  return Array.from({ length: count }, (_, i) => {
+    const address = `0x00000000000000000000000000000000${prefix}` + (i + 1).toString(16).padStart(6, '0');
+    deployErc20(chain, { address, name: `Bench ${i}`, symbol: `${symbol}${i}`, decimals: 18, holders: { [holder]: BigInt(i + 1) } });
+    return address;
+  });
+}
+
+export const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
