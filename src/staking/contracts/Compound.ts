@@ -1,8 +1,7 @@
 // The auto-compound registry: each owner registers at most one bucket; `bucket` answers -1 for none.
-import { Interface, type ContractRunner } from 'ethers';
 import { event, view, write, type AbiFragment } from './abi';
 import { ownable, pausable } from './bucketNft';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 export const COMPOUND_ABI: AbiFragment[] = [
   view('buckets', [['', 'address']], [['', 'int256']]),
@@ -21,14 +20,4 @@ export const COMPOUND_ABI: AbiFragment[] = [
   event('Unpaused', [['account', 'address']]),
 ];
 
-export class Compound__factory {
-  static readonly abi = COMPOUND_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(COMPOUND_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, COMPOUND_ABI, signerOrProvider);
-  }
-}
+export class Compound__factory extends bindingFactory(COMPOUND_ABI) {}

@@ -1,9 +1,8 @@
 // The second contract-staking generation ("qip13v2"): free amounts and durations, durations in blocks
 // (34560 a day).
-import { Interface, type ContractRunner } from 'ethers';
 import { constructorOf, error, payable, struct, view, write, type AbiFragment } from './abi';
 import { bucketEvents, bucketOps, erc721, ownable, pausable } from './bucketNft';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 const ops = bucketOps('_bucketId', '_bucketIds');
 const ev = bucketEvents('tokenId', 'tokenIds');
@@ -92,14 +91,4 @@ export const CONTRACT_STAKE_V2_ABI: AbiFragment[] = [
   error('ErrTransferFailed'),
 ];
 
-export class ContractStakeV2__factory {
-  static readonly abi = CONTRACT_STAKE_V2_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(CONTRACT_STAKE_V2_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, CONTRACT_STAKE_V2_ABI, signerOrProvider);
-  }
-}
+export class ContractStakeV2__factory extends bindingFactory(CONTRACT_STAKE_V2_ABI) {}

@@ -1,10 +1,9 @@
 // The third contract-staking generation ("qip13v3"): durations in seconds (86400 a day); it takes in
 // second-generation buckets by migration.
-import { Interface, type ContractRunner } from 'ethers';
 import { constructorOf, event, payable, view, write, type AbiFragment } from './abi';
 import { bucketEvents, bucketOps, erc721, ownable, pausable } from './bucketNft';
 import { BUCKET_STRUCT } from './ContractStakeV2';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 const ops = bucketOps('_bucketId', '_bucketIds');
 const ev = bucketEvents('tokenId', 'tokenIds');
@@ -78,14 +77,4 @@ export const CONTRACT_STAKE_V3_ABI: AbiFragment[] = [
   ev.Withdrawal,
 ];
 
-export class ContractStakeV3__factory {
-  static readonly abi = CONTRACT_STAKE_V3_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(CONTRACT_STAKE_V3_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, CONTRACT_STAKE_V3_ABI, signerOrProvider);
-  }
-}
+export class ContractStakeV3__factory extends bindingFactory(CONTRACT_STAKE_V3_ABI) {}

@@ -1,7 +1,6 @@
 // A standard ERC-20 token; the token registry and swap flow use it.
-import { Interface, type ContractRunner } from 'ethers';
 import { event, payableFallback, view, write, type AbiFragment } from './abi';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 export const ERC20_ABI: AbiFragment[] = [
   view('name', [], [['', 'string']]),
@@ -18,14 +17,4 @@ export const ERC20_ABI: AbiFragment[] = [
   event('Transfer', [['from', 'address', true], ['to', 'address', true], ['value', 'uint256']]),
 ];
 
-export class Erc20__factory {
-  static readonly abi = ERC20_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(ERC20_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, ERC20_ABI, signerOrProvider);
-  }
-}
+export class Erc20__factory extends bindingFactory(ERC20_ABI) {}

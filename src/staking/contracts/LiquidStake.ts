@@ -1,10 +1,9 @@
 // The first contract-staking generation ("qip13"): buckets are ERC-721 tokens of fixed bucket types
 // (amount and duration pairs). A lock takes the bucket's own block count; an expansion takes a duration
 // exactly as the bucket-type list gives it.
-import { Interface, type ContractRunner } from 'ethers';
 import { constructorOf, event, listOf, payable, struct, view, write, type AbiFragment } from './abi';
 import { bucketEvents, bucketOps, erc721, ownable, pausable } from './bucketNft';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 const ops = bucketOps('_tokenId', '_tokenIds');
 const ev = bucketEvents('tokenId', 'tokenIds');
@@ -84,14 +83,4 @@ export const LIQUID_STAKE_ABI: AbiFragment[] = [
   ev.Withdrawal,
 ];
 
-export class LiquidStake__factory {
-  static readonly abi = LIQUID_STAKE_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(LIQUID_STAKE_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, LIQUID_STAKE_ABI, signerOrProvider);
-  }
-}
+export class LiquidStake__factory extends bindingFactory(LIQUID_STAKE_ABI) {}

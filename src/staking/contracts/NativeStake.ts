@@ -1,9 +1,8 @@
 // The native staking protocol, reached as a contract at the staking contract address. Durations are
 // whole days; bucket indexes uint64; offsets and limits uint32. The composite views also list the
 // buckets of the contract-staking contracts.
-import { Interface, type ContractRunner } from 'ethers';
 import { listOf, payable, struct, view, write, type AbiFragment } from './abi';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 const VOTE_BUCKET = [
   ['index', 'uint64'],
@@ -103,14 +102,4 @@ export const NATIVE_STAKE_ABI: AbiFragment[] = [
   view('candidatesV3', page, [listOf(candidateV3)]),
 ];
 
-export class NativeStake__factory {
-  static readonly abi = NATIVE_STAKE_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(NATIVE_STAKE_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, NATIVE_STAKE_ABI, signerOrProvider);
-  }
-}
+export class NativeStake__factory extends bindingFactory(NATIVE_STAKE_ABI) {}

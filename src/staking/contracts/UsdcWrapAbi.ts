@@ -1,8 +1,7 @@
 // The USDC wrapper between bridged USDC.e and the chain's own USDC token. The view of the chain's own
 // token is written `cvusdc`; nothing here calls it, so its exact selector is never relied on.
-import { Interface, type ContractRunner } from 'ethers';
 import { constructorOf, view, write, type AbiFragment } from './abi';
-import { ContractHandle } from './handle';
+import { bindingFactory } from './handle';
 
 export const USDC_WRAP_ABI: AbiFragment[] = [
   constructorOf([['_usdc_e', 'address'], ['_cvusdc', 'address']]),
@@ -13,14 +12,4 @@ export const USDC_WRAP_ABI: AbiFragment[] = [
   write('withdraw', [['_amount', 'uint256']]),
 ];
 
-export class UsdcWrapAbi__factory {
-  static readonly abi = USDC_WRAP_ABI;
-
-  static createInterface(): Interface {
-    return new Interface(USDC_WRAP_ABI);
-  }
-
-  static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
-    return new ContractHandle(address, USDC_WRAP_ABI, signerOrProvider);
-  }
-}
+export class UsdcWrapAbi__factory extends bindingFactory(USDC_WRAP_ABI) {}

@@ -64,3 +64,18 @@ export class ContractHandle {
     }
   }
 }
+
+/** The binding class of one contract: its ABI, a fresh interface over it, and handles at an address. */
+export function bindingFactory<A extends InterfaceAbi>(abi: A) {
+  return class {
+    static readonly abi = abi;
+
+    static createInterface(): Interface {
+      return new Interface(abi);
+    }
+
+    static connect(address: string, signerOrProvider: ContractRunner | null): ContractHandle {
+      return new ContractHandle(address, abi, signerOrProvider);
+    }
+  };
+}
