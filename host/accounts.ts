@@ -2,7 +2,7 @@
 // devnet's seeded keys. Devnet funds them all on every chain.
 import { Wallet } from 'ethers';
 import { DEFAULT_DEV_KEY, NAMES, devKey } from '../devnet/accounts';
-import { setting } from '../src/app/settings';
+import { setting } from '../src/platform/settings';
 
 export interface HostAccount {
   name: string;

@@ -37,7 +37,7 @@ vi.mock('../ui/kit', async (importOriginal) => {
   };
 });
 
-import { apiClient } from './graphql';
+import { apiClient } from '../platform/graphql';
 import { intakeInitialProps } from './intake';
 import { RootScreen, registerComponent } from './RootScreen';
 

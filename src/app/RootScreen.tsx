@@ -9,7 +9,7 @@ import { appTheme } from '../ui/theme';
 import { getRootStore } from '../wallet/RootStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorFallback } from './ErrorFallback';
-import { apiClient } from './graphql';
+import { apiClient } from '../platform/graphql';
 import { intakeInitialProps, type InitialProps } from './intake';
 import type { RegisteredEntry, ScreenComponent } from './screens';
 

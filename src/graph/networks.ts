@@ -1,4 +1,4 @@
-import { setting, settings } from '../app/settings';
+import { setting, settings } from '../platform/settings';
 
 export interface NetworkRow {
   /** Also the name of the chain's deprecated `Query` field. */

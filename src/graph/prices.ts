@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { BigNumber } from '../state/bignumber';
 
 /** US-dollar prices by lower-cased token address and by lower-cased symbol, as the price list gives them. */

@@ -1,6 +1,6 @@
 // Web addresses and site names that stand inside texts. They are settings, and every table writes them
 // exactly like this, since the views that show these texts find their links by these exact words.
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 
 function host(url: string): string {
   try {

@@ -1,4 +1,5 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, devnetUrl, resetDevnet, setFaults } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
@@ -30,8 +31,11 @@ function setup(account = DEV, deps: { database?: BucketDatabase<IBucket>; storag
   root.delegateStore = new DelegateStore({ client: new ApolloClient({ link: new HttpLink({ uri: `${devnetUrl()}/staking/v1/graphql` }), cache: new InMemoryCache() }), policy: () => 'network-only' });
   root.bucketManager = new IBucketManager(root, { storage: memoryStorage() });
   const loader = new BucketListLoader(root, { storage: kv, ...deps });
-  const seen: BucketsValues[] = [];
-  loader.subscribe(() => seen.push(loader.getSnapshot()));
+  const seen: Omit<BucketsValues, 'refetch'>[] = [];
+  reaction(
+    () => ({ buckets: loader.buckets, compound: loader.compound, initialLoading: loader.initialLoading, refreshLoading: loader.refreshLoading, error: loader.error }),
+    (values) => seen.push(values),
+  );
   return { root, loader, seen };
 }
 
@@ -51,12 +55,12 @@ beforeEach(async () => {
 describe('the bucket list load', () => {
   it('first show: nothing, then the empty cache with no index (-1), then the fresh list and the contract index', async () => {
     const { root, loader, seen } = setup();
-    expect(loader.getSnapshot()).toMatchObject({ buckets: [], compound: 0n, initialLoading: true, refreshLoading: false });
+    expect(loader).toMatchObject({ buckets: [], compound: 0n, initialLoading: true, refreshLoading: false });
     await loader.load(DEV);
     const compounds = seen.map((s) => s.compound);
     expect(compounds.indexOf(-1n)).toBeGreaterThanOrEqual(0);
     expect(compounds.indexOf(-1n)).toBeLessThan(compounds.indexOf(11n));
-    const end = loader.getSnapshot();
+    const end = loader;
     expect(end).toMatchObject({ compound: 11n, initialLoading: false, error: undefined });
     expect(end.buckets).toHaveLength(11);
     const created = end.buckets.map((b) => b.createTime!.valueOf());
@@ -81,7 +85,7 @@ describe('the bucket list load', () => {
     await bucketDatabase.insertBuckets([{ ...new IBucket({ index: 3, owner: BOB, candidate: DEV }), stakedDurationBlockNumber: 0 }], 4689, BOB);
     const { root, loader } = setup(BOB);
     await loader.load(BOB);
-    expect(loader.getSnapshot()).toMatchObject({ buckets: [], compound: -1n, error: undefined, initialLoading: false });
+    expect(loader).toMatchObject({ buckets: [], compound: -1n, error: undefined, initialLoading: false });
     expect(await bucketDatabase.queryBucket(BOB, 4689)).toEqual([]);
     expect(await kv.getItem(compoundBkCacheKey(root.god))).toBe('-0x01');
   });
@@ -94,7 +98,7 @@ describe('the bucket list load', () => {
     await fault();
     const { loader } = setup();
     await loader.load(DEV);
-    const end = loader.getSnapshot();
+    const end = loader;
     expect(end.buckets).toHaveLength(11);
     expect(end.error).toBeInstanceOf(Error);
     expect(end.initialLoading).toBe(false);
@@ -105,13 +109,13 @@ describe('the bucket list load', () => {
     const { loader, seen } = setup();
     await setStakingData({ fail: 'down' });
     await loader.load(DEV);
-    expect(loader.getSnapshot().error).toBeDefined();
+    expect(loader.error).toBeDefined();
     await setStakingData({ fail: null });
     seen.length = 0;
-    await expect(loader.getSnapshot().refetch()).resolves.toBeUndefined();
+    await expect(loader.refetch()).resolves.toBeUndefined();
     expect(seen[0]).toMatchObject({ refreshLoading: true, initialLoading: false, error: undefined });
-    expect(loader.getSnapshot()).toMatchObject({ refreshLoading: false, error: undefined });
-    expect(loader.getSnapshot().buckets).toHaveLength(11);
+    expect(loader).toMatchObject({ refreshLoading: false, error: undefined });
+    expect(loader.buckets).toHaveLength(11);
   });
 
   it('a cached result that arrives after the fresh one does not replace it', async () => {
@@ -124,8 +128,8 @@ describe('the bucket list load', () => {
     rows.resolve([new IBucket({ index: 99 })]);
     stored.resolve('0x63');
     await new Promise((r) => setTimeout(r, 10));
-    expect(loader.getSnapshot().buckets.map((b) => b.index)).not.toContain(99);
-    expect(loader.getSnapshot().compound).toBe(11n);
+    expect(loader.buckets.map((b) => b.index)).not.toContain(99);
+    expect(loader.compound).toBe(11n);
   });
 
   it('a load for an earlier voter neither shows nor caches its list once the voter changed', async () => {
@@ -133,8 +137,8 @@ describe('the bucket list load', () => {
     const first = loader.load(DEV);
     const second = loader.load(ALICE);
     await Promise.all([first, second]);
-    expect(loader.getSnapshot().buckets.map((b) => b.owner.toLowerCase())).toEqual([ALICE]);
-    expect(loader.getSnapshot().initialLoading).toBe(false);
+    expect(loader.buckets.map((b) => b.owner.toLowerCase())).toEqual([ALICE]);
+    expect(loader.initialLoading).toBe(false);
     expect(await bucketDatabase.queryBucket(DEV, 4689)).toEqual([]);
     expect(await bucketDatabase.queryBucket(ALICE, 4689)).toHaveLength(1);
   });

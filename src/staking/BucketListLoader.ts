@@ -1,8 +1,10 @@
 // The stake home's bucket list: the buckets cached on the device at once, then the voter's buckets from
 // the chain, cached again; beside it the bucket registered for auto-compounding.
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { BucketDatabase } from '../db/BucketDatabase';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
-import type { RootStore } from '../wallet/RootStore';
+import type { GodStore } from '../wallet/GodStore';
+import type { IBucketManager } from './BucketManager';
 import { bucketDatabase, bucketRow } from './bucketDatabase';
 import { compoundBkCacheKey, compoundIndexText, readCompoundIndex } from './cacheKeys';
 import type { IBucket } from './IBucket';
@@ -26,36 +28,43 @@ export interface BucketListDeps {
   storage?: KeyValueStorage;
 }
 
-/** Values change as a whole (a new object per change), so a view can subscribe to them. */
-export class BucketListLoader {
-  private values: BucketsValues;
-  private readonly listeners = new Set<() => void>();
+/** What the list reads of the root store. */
+export interface BucketListOwner {
+  god: GodStore;
+  bucketManager: IBucketManager;
+}
+
+/** One shown screen's bucket list; every change of the values is one action. */
+export class BucketListLoader implements BucketsValues {
+  buckets: IBucket[] = [];
+  compound = 0n;
+  initialLoading = true;
+  refreshLoading = false;
+  error?: unknown = undefined;
   private voter: string | undefined = undefined;
   private generation = 0;
   private readonly database: BucketDatabase<IBucket>;
   private readonly storage: KeyValueStorage;
+  private readonly root: BucketListOwner;
 
-  constructor(
-    private readonly root: RootStore,
-    deps: BucketListDeps = {},
-  ) {
+  constructor(root: BucketListOwner, deps: BucketListDeps = {}) {
+    this.root = root;
     this.database = deps.database ?? bucketDatabase;
     this.storage = deps.storage ?? deviceStorage;
-    this.values = { buckets: [], compound: 0n, initialLoading: true, refreshLoading: false, error: undefined, refetch: () => this.load(this.voter ?? '', true) };
+    makeObservable<BucketListLoader, 'set'>(this, {
+      buckets: observableRef,
+      compound: observable,
+      initialLoading: observable,
+      refreshLoading: observable,
+      error: observableRef,
+      set: action,
+    });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  refetch = (): Promise<void> => this.load(this.voter ?? '', true);
 
-  getSnapshot = (): BucketsValues => this.values;
-
-  private set(patch: Partial<BucketsValues>) {
-    this.values = { ...this.values, ...patch };
-    for (const listener of [...this.listeners]) listener();
+  private set(patch: Partial<Omit<BucketsValues, 'refetch'>>) {
+    Object.assign(this, patch);
   }
 
   /**

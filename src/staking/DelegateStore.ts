@@ -1,7 +1,7 @@
 // The directory of the chain's delegates, from the staking-data service.
 import type { ApolloClient } from '@apollo/client';
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { qvdClient } from '../app/graphql';
+import { qvdClient } from '../platform/graphql';
 import { BooleanState } from '../state/values';
 import { convertAddress } from '../util/address';
 import { binanceDelegateAddress, stakingRequestTimeoutMs } from './config';

@@ -1,18 +1,17 @@
 // Key-value entries of the bucket list: the compound index per account and chain.
-import type { GodStore } from '../wallet/GodStore';
-import { getRootStore } from '../wallet/RootStore';
+import { currentWallet, type CurrentWallet } from '../state/currentWallet';
 import { heightText } from './blockTimes';
 
-const god = (given?: GodStore) => given ?? getRootStore().god;
+const god = (given?: CurrentWallet) => given ?? currentWallet();
 
 /** Built when used, from the account (0x form) and the current chain id. */
-export function compoundBkCacheKey(wallet?: GodStore): string {
+export function compoundBkCacheKey(wallet?: CurrentWallet): string {
   const g = god(wallet);
   return `cv.corvane.tandrel.compound.index.${g.account}.${g.currentChain.chainId}`;
 }
 
 /** Nothing is stored under it. */
-export function bucketListCacheKey(wallet?: GodStore): string {
+export function bucketListCacheKey(wallet?: CurrentWallet): string {
   const g = god(wallet);
   return `cv.corvane.tandrel.bucketlist.${g.account}.${g.currentChain.chainId}`;
 }

@@ -1,6 +1,6 @@
 // Staking contract addresses of the three Corvane chains, and the public staking settings.
-import { setting } from '../app/settings';
-import { getRootStore } from '../wallet/RootStore';
+import { setting } from '../platform/settings';
+import { currentWallet } from '../state/currentWallet';
 
 export interface StakingContracts {
   stakingContractAddress: string;
@@ -46,7 +46,7 @@ export class NoStakingContractsError extends Error {
 }
 
 /** The wallet state's current chain id, read at every call. */
-export const currentChainId = (): number => getRootStore().god.currentChain.chainId;
+export const currentChainId = (): number => currentWallet().currentChain.chainId;
 
 function entry(chainId: number): StakingContracts {
   const found = Object.prototype.hasOwnProperty.call(contracts, chainId) ? contracts[chainId] : undefined;

@@ -1,8 +1,7 @@
 import type { TransactionReceipt } from 'ethers';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { uuidv4 } from '../util/uuid';
-import type { GodStore } from '../wallet/GodStore';
-import { getRootStore } from '../wallet/RootStore';
+import { currentWallet, type CurrentWallet } from './currentWallet';
 import type { ContractRecord } from './ReadFunction';
 import { BooleanState } from './values';
 
@@ -15,6 +14,8 @@ export interface WriteFunctionOptions {
   contract: ContractRecord;
   name: string;
   onAfterCall?: (r: { args: WriteArgs; receipt: TransactionReceipt }) => void;
+  /** Whose wallet state the write follows; the root store's when not given. */
+  owner?: { god: CurrentWallet };
   [other: string]: unknown;
 }
 
@@ -25,14 +26,15 @@ export class WriteFunction {
   contract!: ContractRecord;
   name!: string;
   onAfterCall?: WriteFunctionOptions['onAfterCall'] = undefined;
+  owner?: { god: CurrentWallet } = undefined;
 
   constructor(options: WriteFunctionOptions) {
     Object.assign(this, options);
-    makeAutoObservable(this, { contract: observableRef, onAfterCall: false, god: false, network: false });
+    makeAutoObservable(this, { contract: observableRef, onAfterCall: false, owner: false, god: false, network: false });
   }
 
-  get god(): GodStore {
-    return getRootStore().god;
+  get god(): CurrentWallet {
+    return this.owner?.god ?? currentWallet();
   }
 
   get network() {
@@ -44,7 +46,7 @@ export class WriteFunction {
     this.loading.setValue(true);
     let tx;
     try {
-      tx = await this.network.execContract({ address: this.contract.address, abi: this.contract.abi as never, method: this.name, ...args });
+      tx = await this.network.execContract({ address: this.contract.address, abi: this.contract.abi, method: this.name, ...args });
     } catch (e) {
       this.loading.setValue(false);
       throw new Error((e as Error)?.message ?? String(e));

@@ -1,9 +1,9 @@
 import { getAddress, isAddress, type TransactionReceipt, type TypedDataDomain, type TypedDataField } from 'ethers';
 import { t } from '../i18n';
 import { _ } from '../util/lodash';
-import { getRootStore } from '../wallet/RootStore';
 import { countNonZeroNumbers, numberWithCommas, toPrecisionFloor } from './amount';
 import { BigNumber } from './bignumber';
+import { currentWallet } from './currentWallet';
 import { handleCallBack } from './handleCallBack';
 
 /** Any integer form the contract layer takes (decimal or 0x text, whole number, bigint, big number). */
@@ -35,7 +35,7 @@ export interface SendTxRequest {
   autoRefresh?: boolean;
 }
 
-const network = () => getRootStore().god.currentNetwork;
+const network = () => currentWallet().currentNetwork;
 
 /** A text becomes a float first, so digits past float precision are lost; a bigint is returned as is. */
 function getBN(x: unknown): bigint | BigNumber {

@@ -6,7 +6,6 @@ import type { ChainState } from './chains';
 import type { GodStore } from './GodStore';
 import { MulticallClient, type CallDescription } from './multicall';
 import { createProvider, type UncheckedSigner, type WalletProvider } from './provider';
-import { getRootStore } from './RootStore';
 
 type Abi = Interface | InterfaceAbi;
 
@@ -34,10 +33,10 @@ export class EthNetworkState {
   chain!: ChainState;
   provider?: WalletProvider = undefined;
   signer?: UncheckedSigner = undefined;
-  /** The wallet state that owns this access; the root store's when not given. */
-  owner?: GodStore = undefined;
+  /** The wallet state that owns this access. */
+  owner!: GodStore;
 
-  constructor(options: { chain: ChainState; owner?: GodStore }) {
+  constructor(options: { chain: ChainState; owner: GodStore }) {
     Object.assign(this, options);
     this.chain.multiCall = new MulticallClient();
     this.updateProvider(this.chain.rpcUrl);
@@ -55,7 +54,7 @@ export class EthNetworkState {
   }
 
   get god(): GodStore {
-    return this.owner ?? (getRootStore().god as GodStore);
+    return this.owner;
   }
 
   get multiCall(): MulticallClient {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ReactBridge } from '../bridge/ReactBridge';
 import { HostEvents, nativeEventEmitter, type DataChangeEvent, type StatusChangeEvent } from '../bridge/events';
-import { settings } from '../app/settings';
+import { settings } from '../platform/settings';
 import { convertAddress, from } from '../util/address';
 import { isValidHttpUrl } from '../util/format';
 import { retry } from '../util/retry';

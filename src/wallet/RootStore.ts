@@ -1,24 +1,25 @@
-import { chainRecords, createChainRecords, type ChainRecords } from './chains';
-import { GodStore, type GodStoreOwner } from './GodStore';
+// The one place that knows every long-lived store; the root store may import the stores of the
+// subsystems above the wallet layer, nothing else below app/ imports it.
+import { setCurrentWallet } from '../state/currentWallet';
 import { TokenStore } from '../exchange/tokens/TokenStore';
 import { TradeManager } from '../exchange/trade/TradeManager';
 import { DelegateStore } from '../staking/DelegateStore';
 import { IBucketManager } from '../staking/BucketManager';
-
-let singletonPending = false;
-let underConstruction: RootStore | undefined;
+import { chainRecords, createChainRecords, type ChainRecords } from './chains';
+import { GodStore } from './GodStore';
 
 /** The root of all long-lived stores. Members are built in order; each later one may read `god`. */
-export class RootStore implements GodStoreOwner {
+export class RootStore {
   god: GodStore;
   trade: TradeManager;
   tokenStore: TokenStore;
   delegateStore: DelegateStore;
   bucketManager: IBucketManager;
 
-  constructor(options: { chains?: ChainRecords } = {}) {
-    if (singletonPending) underConstruction = this;
+  constructor(options: { chains: ChainRecords }) {
     this.god = new GodStore(this, options);
+    // Free functions (the transaction helper, the staking address accessors) follow the newest root store.
+    setCurrentWallet(this.god);
     this.trade = new TradeManager(this);
     this.tokenStore = new TokenStore(this);
     this.delegateStore = new DelegateStore();
@@ -31,23 +32,11 @@ export function createRootStore(options: { chains?: ChainRecords } = {}): RootSt
   return new RootStore({ chains: options.chains ?? createChainRecords() });
 }
 
-/**
- * The runtime's root store over the registry's own chain records. Assigned once its construction has
- * completed: code run during it finds it absent (`getRootStore()` then gives the store being built).
- */
+/** The runtime's root store over the registry's own chain records; the first call builds it. */
 export let rootStore: RootStore | undefined;
 
 export function getRootStore(): RootStore {
-  if (rootStore) return rootStore;
-  if (underConstruction) return underConstruction;
-  singletonPending = true;
-  try {
-    rootStore = new RootStore({ chains: chainRecords });
-  } finally {
-    singletonPending = false;
-    underConstruction = undefined;
-  }
-  return rootStore;
+  return (rootStore ??= new RootStore({ chains: chainRecords }));
 }
 
 export const useStore = (): RootStore => getRootStore();

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { setting, settings } from '../app/settings';
+import { setting, settings } from '../platform/settings';
 import { BigNumberState } from '../state/BigNumberState';
 import type { MulticallClient } from './multicall';
 import type { WalletProvider } from './provider';

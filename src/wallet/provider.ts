@@ -11,7 +11,7 @@ import {
   type TypedDataDomain,
   type TypedDataField,
 } from 'ethers';
-import { setting } from '../app/settings';
+import { setting } from '../platform/settings';
 import { chainIdHandler, createRpcEngine, hostProcessors, walletHandler } from './rpcEngine';
 
 /** How often a provider polls for new blocks while it waits for a receipt, in ms. */

@@ -69,7 +69,7 @@ describe('comparisons and views', () => {
   it.each([
     ['two native coins of different chains', crvn(1), crvn(4689), true],
     ['identical address text', usdc(), usdc(), true],
-    ['the same address in another case', usdc(), new TokenState({ address: USDC.toUpperCase().replace('0X', '0x') }), false],
+    ['the same address in another case', usdc(), new TokenState({ address: USDC.toUpperCase().replace('0X', '0x') }, root), false],
     ['a native coin and a token', crvn(), usdc(), false],
     ['nothing', usdc(), undefined, false],
   ])('isSame: %s', (_name, a, b, same) => {

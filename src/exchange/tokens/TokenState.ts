@@ -5,7 +5,6 @@ import { ReadFunction, type ContractRecord } from '../../state/ReadFunction';
 import { WriteFunction } from '../../state/WriteFunction';
 import { from } from '../../util/address';
 import type { GodStore } from '../../wallet/GodStore';
-import { getRootStore } from '../../wallet/RootStore';
 import { ERC20_ABI, MAX_UINT256 } from './erc20';
 
 /** What a token record reads of its owner: the wallet state, and the router whose allowance it shows. */
@@ -67,13 +66,14 @@ export class TokenState {
     name: 'approve',
     contract: this as unknown as ContractRecord,
     onAfterCall: ({ receipt }) => this.afterApprove(receipt),
+    owner: this,
   });
   declare type?: string;
   _balance: BigNumberState;
-  declare private owner?: TokenOwner;
+  declare private owner: TokenOwner;
 
-  /** `owner` is the root store whose wallet state and router the record follows; the runtime's by default. */
-  constructor(fields: TokenInit = {}, owner?: TokenOwner) {
+  /** `owner` is the root store whose wallet state and router the record follows. */
+  constructor(fields: TokenInit, owner: TokenOwner) {
     Object.defineProperty(this, 'owner', { value: owner, enumerable: false, writable: true });
     Object.assign(this, fields);
     this._balance = new BigNumberState({ decimals: this.decimals, loading: true });
@@ -88,7 +88,7 @@ export class TokenState {
   }
 
   private get routerAddress(): string {
-    return (this.owner ?? getRootStore()).trade.SwapContractsCalls.address;
+    return this.owner.trade.SwapContractsCalls.address;
   }
 
   /** A direct read on the token's own chain, not batched; not awaited, and a failed read changes nothing. */
@@ -109,7 +109,7 @@ export class TokenState {
   }
 
   get god(): GodStore {
-    return (this.owner ?? getRootStore()).god;
+    return this.owner.god;
   }
 
   get abiInterface(): Interface {

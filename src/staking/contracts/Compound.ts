@@ -1,7 +1,7 @@
 // The auto-compound registry: each owner registers at most one bucket; `bucket` answers -1 for none.
-import { event, view, write, type AbiFragment } from './abi';
+import { event, view, write, type AbiFragment } from '../../wallet/contracts';
 import { ownable, pausable } from './bucketNft';
-import { bindingFactory } from './handle';
+import { bindingFactory } from '../../wallet/contracts';
 
 export const COMPOUND_ABI: AbiFragment[] = [
   view('buckets', [['', 'address']], [['', 'int256']]),

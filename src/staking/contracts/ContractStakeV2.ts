@@ -1,8 +1,8 @@
 // The second contract-staking generation ("qip13v2"): free amounts and durations, durations in blocks
 // (34560 a day).
-import { constructorOf, error, payable, struct, view, write, type AbiFragment } from './abi';
+import { constructorOf, error, payable, struct, view, write, type AbiFragment } from '../../wallet/contracts';
 import { bucketEvents, bucketOps, erc721, ownable, pausable } from './bucketNft';
-import { bindingFactory } from './handle';
+import { bindingFactory } from '../../wallet/contracts';
 
 const ops = bucketOps('_bucketId', '_bucketIds');
 const ev = bucketEvents('tokenId', 'tokenIds');

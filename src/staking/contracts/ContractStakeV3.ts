@@ -1,9 +1,9 @@
 // The third contract-staking generation ("qip13v3"): durations in seconds (86400 a day); it takes in
 // second-generation buckets by migration.
-import { constructorOf, event, payable, view, write, type AbiFragment } from './abi';
+import { constructorOf, event, payable, view, write, type AbiFragment } from '../../wallet/contracts';
 import { bucketEvents, bucketOps, erc721, ownable, pausable } from './bucketNft';
 import { BUCKET_STRUCT } from './ContractStakeV2';
-import { bindingFactory } from './handle';
+import { bindingFactory } from '../../wallet/contracts';
 
 const ops = bucketOps('_bucketId', '_bucketIds');
 const ev = bucketEvents('tokenId', 'tokenIds');

@@ -1,9 +1,9 @@
 // The first contract-staking generation ("qip13"): buckets are ERC-721 tokens of fixed bucket types
 // (amount and duration pairs). A lock takes the bucket's own block count; an expansion takes a duration
 // exactly as the bucket-type list gives it.
-import { constructorOf, event, listOf, payable, struct, view, write, type AbiFragment } from './abi';
+import { constructorOf, event, listOf, payable, struct, view, write, type AbiFragment } from '../../wallet/contracts';
 import { bucketEvents, bucketOps, erc721, ownable, pausable } from './bucketNft';
-import { bindingFactory } from './handle';
+import { bindingFactory } from '../../wallet/contracts';
 
 const ops = bucketOps('_tokenId', '_tokenIds');
 const ev = bucketEvents('tokenId', 'tokenIds');

@@ -1,8 +1,8 @@
 // The native staking protocol, reached as a contract at the staking contract address. Durations are
 // whole days; bucket indexes uint64; offsets and limits uint32. The composite views also list the
 // buckets of the contract-staking contracts.
-import { listOf, payable, struct, view, write, type AbiFragment } from './abi';
-import { bindingFactory } from './handle';
+import { listOf, payable, struct, view, write, type AbiFragment } from '../../wallet/contracts';
+import { bindingFactory } from '../../wallet/contracts';
 
 const VOTE_BUCKET = [
   ['index', 'uint64'],

@@ -5,17 +5,8 @@ import { installFakeHost } from '../../../test/fakeHost';
 import { seededAccount } from '../../../test/stakingDevnet';
 import { createProvider } from '../../wallet/provider';
 import { contracts } from '../config';
-import {
-  Compound__factory,
-  ContractHandle,
-  ContractStakeV2__factory,
-  ContractStakeV3__factory,
-  Erc20__factory,
-  LiquidStake__factory,
-  NativeStake__factory,
-  UsdcWrapAbi__factory,
-  factories,
-} from '.';
+import { ContractHandle, Erc20__factory, UsdcWrapAbi__factory } from '../../wallet/contracts';
+import { Compound__factory, ContractStakeV2__factory, ContractStakeV3__factory, LiquidStake__factory, NativeStake__factory, factories } from '.';
 
 const host = installFakeHost();
 afterAll(() => host.uninstall());
@@ -51,7 +42,7 @@ describe('handle members', () => {
     ['Erc20__factory', 9],
     ['UsdcWrapAbi__factory', 5],
   ] as const)('%s: every function is a member under its signature, and the table holds the same members', (name, count) => {
-    const f = factories[name];
+    const f = { ...factories, Erc20__factory, UsdcWrapAbi__factory }[name];
     const h = f.connect(ADDRESS, null);
     const signatures: string[] = [];
     f.createInterface().forEachFunction((fn) => signatures.push(fn.format('sighash')));

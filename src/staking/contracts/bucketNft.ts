@@ -1,6 +1,6 @@
 // Fragments the three contract-staking generations share: buckets are ERC-721 tokens, and their events
 // have one shape. `id` names the token parameter ("_tokenId" in the first generation, "_bucketId" after).
-import { event, payable, view, write, type AbiFragment } from './abi';
+import { event, payable, view, write, type AbiFragment } from '../../wallet/contracts';
 
 export const erc721 = {
   approve: write('approve', [['to', 'address'], ['tokenId', 'uint256']]),

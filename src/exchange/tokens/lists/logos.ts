@@ -1,6 +1,6 @@
 // Logo URLs of the built-in lists. Each kind of image host is a build setting; the defaults point at the
 // devnet image path so a fresh clone shows no outside host.
-import { setting, settings } from '../../../app/settings';
+import { setting, settings } from '../../../platform/settings';
 import { from } from '../../../util/address';
 
 const base = (name: string, kind: string) => setting(name, `${settings.imageHost}/tokens/${kind}`).replace(/\/$/, '');
