@@ -64,8 +64,8 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
   return table;
 }
 
-// Each screen's issue adds its component here (`StakeRoot: StakeRoot,`); the table takes its place and
-// title from SCREEN_TITLES, so every id in SCREENS opens a real screen.
+// The screen components by id. The table takes each one's place and title from SCREEN_TITLES, so an id
+// is in SCREENS only when it opens a real screen.
 const components: Partial<Record<ScreenId, ScreenComponent>> = {};
 
 export const SCREENS = screenTable(components);

@@ -1,5 +1,5 @@
 // The three GraphQL clients; one each for the life of the runtime, sharing nothing but the runtime.
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache, type TypePolicies } from '@apollo/client';
 import { settings } from './settings';
 
 // The exchange's client sets error policies of its own; declared optional, since the other two keep
@@ -17,17 +17,27 @@ declare module '@apollo/client' {
   }
 }
 
-function client(uri: string, defaultOptions?: ApolloClient.DefaultOptions.Input) {
-  return new ApolloClient({ link: new HttpLink({ uri }), cache: new InMemoryCache(), defaultOptions });
+function client(uri: string, defaultOptions?: ApolloClient.DefaultOptions.Input, typePolicies?: TypePolicies) {
+  return new ApolloClient({ link: new HttpLink({ uri }), cache: new InMemoryCache({ typePolicies }), defaultOptions });
 }
+
+// A fresh delegate list replaces the cached one whole, and a delegate's nested records (which carry no id)
+// are merged into the cached delegate, so refetches keep the cache without Apollo's data-loss warning.
+const STAKING_DATA_POLICIES: TypePolicies = {
+  Query: { fields: { tandrel_delegate: { merge: false } } },
+  tandrel_delegate: { fields: { meta: { merge: true }, smart_stake: { merge: true } } },
+};
+
+/** A staking-data client with its own cache (tests and tools make fresh ones). */
+export const createQvdClient = (uri = `${settings.stakingDataHost}/v1/graphql`) => client(uri, undefined, STAKING_DATA_POLICIES);
 
 /** The wallet's own API; the root screen's client, so the default of every screen query. */
 export const apiClient = client(`${settings.walletApiHost}/v1/graphql`);
 
 /** The staking-data service: delegates, delegate profiles, rewards. */
-export const qvdClient = client(`${settings.stakingDataHost}/v1/graphql`);
+export const qvdClient = createQvdClient();
 
-/** The exchange's graph service; nothing in the system queries it yet. */
+/** The exchange's graph service. */
 export const zindraClient = client(`${settings.zindraGraphHost}/api/graphql`, {
   watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
   query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },

@@ -1,8 +1,8 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, devnetUrl, resetDevnet, setFaults } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
+import { createQvdClient } from '../platform/graphql';
 import { seededAccount, setStakingData } from '../../test/stakingDevnet';
 import { initDatabase, openDB } from '../db';
 import type { BucketDatabase } from '../db/BucketDatabase';
@@ -28,7 +28,7 @@ let kv: KeyValueStorage;
 function setup(account = DEV, deps: { database?: BucketDatabase<IBucket>; storage?: KeyValueStorage } = {}) {
   const root = createRootStore();
   root.god.setAccount(account);
-  root.delegateStore = new DelegateStore({ client: new ApolloClient({ link: new HttpLink({ uri: `${devnetUrl()}/staking/v1/graphql` }), cache: new InMemoryCache() }), policy: () => 'network-only' });
+  root.delegateStore = new DelegateStore({ client: createQvdClient(), policy: () => 'network-only' });
   root.bucketManager = new IBucketManager(root, { storage: memoryStorage() });
   const loader = new BucketListLoader(root, { storage: kv, ...deps });
   const seen: Omit<BucketsValues, 'refetch'>[] = [];

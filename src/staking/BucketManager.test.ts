@@ -1,8 +1,8 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chainStats, clearFaults, devnetUrl, resetDevnet, resetStats, rpc, setFaults } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
+import { createQvdClient } from '../platform/graphql';
 import { seedStaking, seededAccount, setStakingData, setWalletApi } from '../../test/stakingDevnet';
 import { memoryStorage } from '../platform/storage';
 import { createRootStore } from '../wallet/RootStore';
@@ -21,7 +21,7 @@ const DEV = seededAccount(0);
 const CAROL = seededAccount(3);
 const DAY = 86400;
 
-const freshClient = () => new ApolloClient({ link: new HttpLink({ uri: `${devnetUrl()}/staking/v1/graphql` }), cache: new InMemoryCache() });
+const freshClient = () => createQvdClient();
 
 function setup(account = DEV) {
   const root = createRootStore();

@@ -1,11 +1,11 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats } from '../../test/devnet';
 import { setStakingData } from '../../test/stakingDevnet';
+import { createQvdClient } from '../platform/graphql';
 import { DELEGATE_LIST_TTL_MS, DelegateStore } from './DelegateStore';
 import { createFetchPolicy } from './fetchPolicy';
 
-const freshClient = () => new ApolloClient({ link: new HttpLink({ uri: `${devnetUrl()}/staking/v1/graphql` }), cache: new InMemoryCache() });
+const freshClient = () => createQvdClient();
 const serviceHits = async () => (await stats()).services.stakingData ?? 0;
 
 let clock = 0;
@@ -37,6 +37,23 @@ describe('getFetchPolicyForKey', () => {
 });
 
 describe('fetchDelegates', () => {
+  it('a refetched list that shrank or changed replaces the cached one quietly, and a cached read after it asks nothing', async () => {
+    const store = setup();
+    const warn = vi.spyOn(console, 'warn');
+    await store.fetchDelegates('network-only');
+    // One delegate fewer, and one with a changed record.
+    const [first, second, ...rest] = store.delegates;
+    await setStakingData({ delegates: [...rest, { ...second, meta: { ...second.meta, blurb: 'changed' } }] });
+    const fresh = await store.fetchDelegates('network-only');
+    expect(fresh.map((d) => d.name)).not.toContain(first.name);
+    expect(fresh.find((d) => d.name === second.name)?.meta?.blurb).toBe('changed');
+    await resetStats();
+    expect(await store.fetchDelegates('cache-first')).toEqual(fresh);
+    expect(await serviceHits()).toBe(0);
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Cache data may be lost/);
+    warn.mockRestore();
+  });
+
   it('reads the directory, highest votes weight first, with the fields the list shows', async () => {
     const store = setup();
     const list = await store.fetchDelegates();

@@ -10,7 +10,7 @@ import type { EthNetworkState } from './EthNetworkState';
 import type { MappingState } from './MappingState';
 import { createEthNetworkConfigMap } from './networks';
 
-/** What the wallet state needs of its owner; later members join as they are built. */
+/** What the wallet state needs of its owner: the token registry, told of a new account. */
 export interface GodStoreOwner {
   tokenStore?: { loadPrivateData(chainId?: number, tokens?: unknown[]): Promise<unknown> };
 }

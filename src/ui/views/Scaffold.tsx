@@ -1,10 +1,10 @@
 import { Box, mergeProps, type BoxProps } from '../kit';
 
-// The page containers: a light background the caller may change, then a dark one the caller cannot.
+/** The page container: a light background the caller may change, then a dark one the caller cannot. */
 export function Scaffold(props: BoxProps) {
   return <Box {...(mergeProps({ bg: '#fff' }, props, { _dark: { bg: '#000' } }) as BoxProps)} />;
 }
 
-export function Scaffold2(props: BoxProps) {
-  return <Box {...(mergeProps({ bg: '#fff' }, props, { _dark: { bg: '#000' } }) as BoxProps)} />;
-}
+// The screens name the same container three ways.
+export const Scaffold2 = Scaffold;
+export const Scaffold3 = Scaffold;

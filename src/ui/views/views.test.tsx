@@ -5,10 +5,9 @@ import { i18n, updateLocale } from '../../i18n';
 import { Text } from '../kit';
 import { background, foreground, renderWithKit, rgb, styleOf } from '../testing';
 import { colors } from '../theme';
-import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold, Scaffold2 } from './index';
+import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold, Scaffold2, Scaffold3 } from './index';
 import { Card3 } from './Card3';
 import { RoundLogo } from './RoundLogo';
-import { Scaffold3 } from './Scaffold3';
 import { TitleBar } from './TitleBar';
 
 let host: FakeHost;
