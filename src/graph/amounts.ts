@@ -1,5 +1,5 @@
 import { numberWithCommas, toPrecisionFloor } from '../state/amount';
-import { BigNumber, pow10, toBigNumber } from '../state/bignumber';
+import { BigNumber, pow10, toBigNumber } from '../util/bignumber';
 import { objectType, type TypeDef } from './core/builder';
 
 export interface AmountRecord {

@@ -1,5 +1,5 @@
 import { settings } from '../platform/settings';
-import { BigNumber } from '../state/bignumber';
+import { BigNumber } from '../util/bignumber';
 
 /** US-dollar prices by lower-cased token address and by lower-cased symbol, as the price list gives them. */
 export interface PriceMap {

@@ -3,7 +3,7 @@
 // staking contracts of the current chain.
 import { action, makeObservable, observableRef } from 'mobx';
 import { storage as deviceStorage, type KeyValueStorage } from '../platform/storage';
-import { BigNumber } from '../state/bignumber';
+import { BigNumber } from '../util/bignumber';
 import { PromiseState } from '../state/PromiseState';
 import { RPC_URLS } from '../wallet/chains';
 import type { ContractHandle } from '../wallet/contracts';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BigNumber } from '../state/bignumber';
+import { BigNumber } from '../util/bignumber';
 import { getRootStore } from '../wallet/RootStore';
 import { fromBucketTypes } from './bucketTypes';
 import { NoStakingContractsError, contractStakingV3Address, contracts, stakingContractAddress } from './config';

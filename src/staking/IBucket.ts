@@ -3,7 +3,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { p, t } from '../i18n';
-import { BigNumber, toBigNumber } from '../state/bignumber';
+import { BigNumber, toBigNumber } from '../util/bignumber';
 import { contractStakingV2Address, contractStakingV3Address, liquidStakingContractAddress } from './config';
 import { getPowerEstimation } from './power';
 

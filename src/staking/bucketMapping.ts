@@ -1,6 +1,6 @@
 // From the native contract's composite bucket records to bucket records: times from block heights,
 // durations in days, and the candidate and delegate of each bucket.
-import { BigNumber } from '../state/bignumber';
+import { BigNumber } from '../util/bignumber';
 import { convertAddress } from '../util/address';
 import { convertHexDate } from '../util/format';
 import { heightText } from './blockTimes';

@@ -1,4 +1,4 @@
-import { BigNumber, toBigNumber } from '../state/bignumber';
+import { BigNumber, toBigNumber } from '../util/bignumber';
 
 /**
  * The vote weight of an amount (smallest units) staked for `durationDays` (fractions allowed): the amount

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { toPrecisionFloor } from './amount';
-import { BigNumber, decimalText, pow10, toBigNumber } from './bignumber';
+import { BigNumber, decimalText, pow10, toBigNumber } from '../util/bignumber';
 
 export interface BigNumberInputStateOptions {
   value?: BigNumber;

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { formatFloatString, numberWithCommas, toPrecisionFloor } from './amount';
-import { BigNumber, pow10, toBigNumber } from './bignumber';
+import { BigNumber, pow10, toBigNumber } from '../util/bignumber';
 
 export interface BigNumberStateOptions {
   value?: BigNumber;

@@ -1,5 +1,5 @@
 // The amount-text rules every amount on screen goes through. Digits are cut, never rounded.
-import { BigNumber, decimalText, toBigNumber } from './bignumber';
+import { BigNumber, decimalText, toBigNumber } from '../util/bignumber';
 
 /**
  * Skips leading "0" and "." characters and counts what remains, less one when the text holds a point.

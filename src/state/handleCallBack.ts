@@ -1,5 +1,5 @@
 import { BigNumberState } from './BigNumberState';
-import { toBigNumber } from './bignumber';
+import { toBigNumber } from '../util/bignumber';
 import { ReadFunction } from './ReadFunction';
 import { NumberState, StringState } from './values';
 

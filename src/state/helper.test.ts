@@ -5,7 +5,7 @@ import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { t } from '../i18n';
 import { getRootStore } from '../wallet/RootStore';
-import { BigNumber } from './bignumber';
+import { BigNumber } from '../util/bignumber';
 import { helper } from './helper';
 import { WriteFunction } from './WriteFunction';
 

@@ -2,7 +2,7 @@ import { getAddress, isAddress, type TransactionReceipt, type TypedDataDomain, t
 import { t } from '../i18n';
 import { _ } from '../util/lodash';
 import { countNonZeroNumbers, numberWithCommas, toPrecisionFloor } from './amount';
-import { BigNumber } from './bignumber';
+import { BigNumber } from '../util/bignumber';
 import { currentWallet } from './currentWallet';
 import { handleCallBack } from './handleCallBack';
 

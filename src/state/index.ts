@@ -1,5 +1,5 @@
 export * from './amount';
-export { BigNumber, toBigNumber } from './bignumber';
+export { BigNumber, toBigNumber } from '../util/bignumber';
 export { BigNumberState } from './BigNumberState';
 export { BigNumberInputState } from './BigNumberInputState';
 export { BooleanState, NumberState, StringState } from './values';

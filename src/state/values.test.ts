@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { BigNumber } from './bignumber';
+import { BigNumber } from '../util/bignumber';
 import { BigNumberInputState } from './BigNumberInputState';
 import { BigNumberState } from './BigNumberState';
 import { BooleanState, NumberState, StringState } from './values';

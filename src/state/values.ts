@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { decimalText } from './bignumber';
+import { decimalText } from '../util/bignumber';
 
 // Every holder: defaults, then the options copied over them (callers may add members of their own),
 // then made observable.

@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { BigNumber } from '../state/bignumber';
+import { BigNumber } from './bignumber';
 import { validateAddress } from './address';
 
 dayjs.extend(utc);

@@ -3,7 +3,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ReactBridge } from '../bridge/ReactBridge';
 import { handleCallBack } from '../state/handleCallBack';
 import type { ChainState } from './chains';
-import type { GodStore } from './GodStore';
 import { MulticallClient, type CallDescription } from './multicall';
 import { createProvider, type UncheckedSigner, type WalletProvider } from './provider';
 
@@ -28,15 +27,20 @@ export interface ExecOptions {
   options?: Record<string, unknown>;
 }
 
+/** What a chain's access reads of the wallet state that owns it. */
+export interface NetworkOwner {
+  account: string;
+}
+
 /** A chain's access: provider, unchecked signer and multicall client. */
 export class EthNetworkState {
   chain!: ChainState;
   provider?: WalletProvider = undefined;
   signer?: UncheckedSigner = undefined;
   /** The wallet state that owns this access. */
-  owner!: GodStore;
+  owner!: NetworkOwner;
 
-  constructor(options: { chain: ChainState; owner: GodStore }) {
+  constructor(options: { chain: ChainState; owner: NetworkOwner }) {
     Object.assign(this, options);
     this.chain.multiCall = new MulticallClient();
     this.updateProvider(this.chain.rpcUrl);
@@ -53,7 +57,7 @@ export class EthNetworkState {
     });
   }
 
-  get god(): GodStore {
+  get god(): NetworkOwner {
     return this.owner;
   }
 

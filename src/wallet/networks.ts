@@ -1,10 +1,9 @@
 import { chainRecords, type ChainRecords } from './chains';
-import { EthNetworkState } from './EthNetworkState';
-import type { GodStore } from './GodStore';
+import { EthNetworkState, type NetworkOwner } from './EthNetworkState';
 import { MappingState } from './MappingState';
 
 /** One network access per chain record, built in the order 56, 1, 42, 4691, 4690, 4689, 137; 4689 current. */
-export function createEthNetworkConfigMap(records: ChainRecords, owner: GodStore): MappingState<EthNetworkState> {
+export function createEthNetworkConfigMap(records: ChainRecords, owner: NetworkOwner): MappingState<EthNetworkState> {
   const order = [
     records.BSCMainnetConfig,
     records.ETHMainnetConfig,

@@ -1,4 +1,4 @@
-import { BigNumber, toBigNumber } from '../../state/bignumber';
+import { BigNumber, toBigNumber } from '../../util/bignumber';
 import { enumType, type TypeDef } from './builder';
 
 /** Shared operations that plugins use through `Lattix.helper`. */

@@ -4,11 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 import type { KitConfig } from '../core/context';
 import type { LinearGradientSpec } from '../core/types';
+import type { GradientParts } from './gradient.types';
 
-export interface GradientParts {
-  style?: Record<string, unknown>;
-  underlay?: ReactNode;
-}
+export type { GradientParts } from './gradient.types';
 
 export function gradientParts(spec: LinearGradientSpec, config: KitConfig, radius: Record<string, unknown>): GradientParts {
   const View = config.dependencies?.['linear-gradient'];

@@ -1,9 +1,9 @@
 // Gradient backgrounds in a browser: a CSS linear gradient on the box itself.
 import type { KitConfig } from '../core/context';
 import type { LinearGradientSpec } from '../core/types';
-import type { GradientParts } from './gradient';
+import type { GradientParts } from './gradient.types';
 
-export type { GradientParts } from './gradient';
+export type { GradientParts } from './gradient.types';
 
 /** CSS angle of the line from `start` to `end` (0deg points up, 180deg down). */
 export function cssAngle(start: [number, number], end: [number, number]): number {
