@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { installFakeHost } from '../../test/fakeHost';
 import { createI18n, currentLocale, en, i18n, onChange, p, t, TABLE_IDS, updateLocale } from './index';
+import { LOCALE_TABLES } from './locales';
 
 afterEach(() => updateLocale('en'));
 
@@ -55,10 +56,10 @@ describe('tables', () => {
     expect(Object.keys(i18n.translations)).toEqual(TABLE_IDS);
   });
 
-  it.each(TABLE_IDS)('table %s shows English where it has no text yet', (id) => {
+  it.each(TABLE_IDS)('the locale id %s selects its own table', (id) => {
     updateLocale(id);
-    expect(t('confirm')).toBe('Confirm');
-    expect(p(2, 'day-count')).toBe('2 days');
+    const table = { en, ...LOCALE_TABLES }[id] as Record<string, unknown>;
+    expect(t('confirm')).toBe(table.confirm);
   });
 
   it('an id without a table shows English with the default rule', () => {
@@ -179,7 +180,7 @@ describe('onChange', () => {
     updateLocale('zh');
     stop();
     updateLocale('de');
-    expect(seen).toEqual(['ja:Cancel', 'zhCN:Cancel']);
+    expect(seen).toEqual([`ja:${LOCALE_TABLES.ja.cancel}`, `zhCN:${LOCALE_TABLES.zhCN.cancel}`]);
   });
 
   it('ending one subscription twice leaves the others in place', () => {

@@ -122,8 +122,11 @@ describe.each(ids)('the %s table', (id) => {
     const empty = KEYS.filter((k) => k !== 'stake_lock_witch_tips' && texts(table[k] ?? '').some((text) => text.trim() === ''));
     expect(empty).toEqual([]);
   });
+});
 
-  it.runIf(SCRIPTS[id])("writes its own texts in the language's script", () => {
+describe.each(Object.keys(SCRIPTS) as Id[])('the %s table', (id) => {
+  it("writes its own texts in the language's script", () => {
+    const table = LOCALE_TABLES[id] as LocaleTable;
     const script = SCRIPTS[id]!;
     const latin = KEYS.filter((k) => !SAME_AS_ENGLISH[id].includes(k) && texts(table[k] ?? '').some((text) => !script.test(text)));
     expect(latin).toEqual([]);
