@@ -25,7 +25,11 @@ interface AmountStateInit {
   formatter?: (state: BigNumberState) => string;
 }
 
-/** The engine's own amount state, behind its amount records; not the shared observable one. */
+/**
+ * The engine's own amount state, behind its amount records: made for one record and dropped with it,
+ * so it is not observable. Not the shared `state/BigNumberState`, whose texts differ: here every text
+ * shows "..." while loading, there `formatWithCommas` and `getFormat` show "--".
+ */
 export class BigNumberState {
   value: BigNumber = new BigNumber(0);
   loading = false;

@@ -3,6 +3,7 @@
 // (IndexedDB in a browser) the file is written back after every change, so it survives reloads.
 import initSqlJs from 'sql.js/dist/sql-wasm-inline.js';
 import type { Database, SqlJsStatic, SqlValue, Statement } from 'sql.js';
+import { browserIndexedDb } from './indexedDb';
 import { indexedDbFiles, type DatabaseFiles } from './sqliteFiles';
 
 export type { DatabaseFiles } from './sqliteFiles';
@@ -178,7 +179,7 @@ class Connection implements SQLiteDatabase {
 const open = new Map<string, Promise<Connection>>();
 
 function defaultFiles(): DatabaseFiles | null {
-  return typeof indexedDB !== 'undefined' ? indexedDbFiles() : null;
+  return browserIndexedDb() ? indexedDbFiles() : null;
 }
 
 /** Opens the database file `name`; while it is open, every caller gets the same connection. */

@@ -67,9 +67,14 @@ export function browserStorage(local: Storage, prefix = DEVICE_STORAGE_PREFIX): 
   });
 }
 
+/** The page's localStorage, or undefined outside a browser page. */
+export function browserLocalStorage(): Storage | undefined {
+  // Only a page's: newer Node versions have a global one of their own that is not the device's.
+  return typeof window !== 'undefined' ? window.localStorage : undefined;
+}
+
 function defaultStorage(): KeyValueStorage {
-  // Only a page's localStorage: newer Node versions have a global one of their own that is not the device's.
-  const local = typeof window !== 'undefined' ? window.localStorage : undefined;
+  const local = browserLocalStorage();
   return local ? browserStorage(local) : memoryStorage();
 }
 

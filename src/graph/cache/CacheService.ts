@@ -1,16 +1,11 @@
 import { EventEmitter } from 'events';
+import { IndexedDb } from '../../platform/indexedDb';
 
 const STORE = 'CacheStore';
 
 interface Persisted {
   value: unknown;
   expiration?: unknown;
-}
-
-function idb(): IDBFactory {
-  const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
-  if (!factory) throw new Error('indexedDB is not available');
-  return factory;
 }
 
 /** Access to one object store of the browser's indexed database, keyed explicitly (no key path). */
@@ -21,12 +16,24 @@ export class CacheService {
   readonly storeName = STORE;
   db: IDBDatabase | null = null;
   readonly event = new EventEmitter();
-  private opening: Promise<boolean> | null = null;
+  private readonly idb: IndexedDb;
 
   constructor(dbName: string, dbVersion = 1, verbose = false) {
     this.dbName = dbName;
     this.dbVersion = dbVersion;
     this.verbose = verbose;
+    this.idb = new IndexedDb({
+      name: dbName,
+      version: dbVersion,
+      upgrade: (db, { oldVersion, newVersion }) => {
+        if (db.objectStoreNames.contains(STORE)) {
+          this.log(`Clearing out version ${oldVersion} cache`);
+          db.deleteObjectStore(STORE);
+        }
+        this.log(`Creating version ${newVersion} cache`);
+        db.createObjectStore(STORE);
+      },
+    });
   }
 
   init(): Promise<boolean> {
@@ -34,97 +41,69 @@ export class CacheService {
       this.event.emit('inited');
       return Promise.resolve(true);
     }
-    // One open at a time; a failed open is forgotten so that a later operation tries again.
-    this.opening ??= new Promise<boolean>((resolve, reject) => {
-      let request: IDBOpenDBRequest;
-      try {
-        request = idb().open(this.dbName, this.dbVersion);
-      } catch {
-        reject(false);
-        return;
-      }
-      request.onupgradeneeded = (e) => {
-        const db = request.result;
-        if (db.objectStoreNames.contains(STORE)) {
-          this.log(`Clearing out version ${e.oldVersion} cache`);
-          db.deleteObjectStore(STORE);
-        }
-        this.log(`Creating version ${e.newVersion} cache`);
-        db.createObjectStore(STORE);
-      };
-      request.onsuccess = () => {
-        this.db = request.result;
-        this.event.emit('inited');
-        resolve(true);
-      };
-      request.onerror = () => reject(false);
-    }).catch((e) => {
-      this.opening = null;
-      throw e;
-    });
-    return this.opening;
+    return this.opened().then(
+      () => true,
+      () => Promise.reject(false),
+    );
   }
 
-  private async store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
-    if (!this.db) await this.init();
-    return this.db!.transaction(STORE, mode).objectStore(STORE);
+  /**
+   * Waits for the database. An open that fails or does not answer within the platform's time limit
+   * fails the operation with that error; the next operation opens again.
+   */
+  private async opened(): Promise<void> {
+    if (this.db) return;
+    const db = await this.idb.open();
+    if (this.db) return;
+    this.db = db;
+    this.event.emit('inited');
   }
 
   async get(key: string): Promise<unknown> {
-    const store = await this.store('readonly');
-    return new Promise((resolve, reject) => {
-      const req = store.get(key);
-      req.onsuccess = () => {
-        const record = req.result as Persisted | undefined;
-        if (record === undefined) reject(new Error(`Nothing found for ${key}`));
-        else resolve(record.value);
-      };
-      req.onerror = () => reject(new Error(`Error getting cached data ${key}`));
-    });
+    await this.opened();
+    let record: Persisted | undefined;
+    try {
+      record = await this.idb.get<Persisted>(STORE, key);
+    } catch {
+      throw new Error(`Error getting cached data ${key}`);
+    }
+    if (record === undefined) throw new Error(`Nothing found for ${key}`);
+    return record.value;
   }
 
   async put(key: string, record: Persisted): Promise<boolean> {
-    const store = await this.store('readwrite');
-    return new Promise((resolve) => {
-      const req = store.put(record, key);
-      req.onsuccess = () => {
-        this.log(`Successfully stored ${key} cache data`);
-        resolve(true);
-      };
-      req.onerror = () => {
-        this.log(`Failed to store data cache: ${String(req.error)}`);
-        resolve(false);
-      };
-    });
+    await this.opened();
+    try {
+      await this.idb.put(STORE, key, record);
+    } catch (e) {
+      this.log(`Failed to store data cache: ${String(e)}`);
+      return false;
+    }
+    this.log(`Successfully stored ${key} cache data`);
+    return true;
   }
 
   async delete(key: string): Promise<void> {
-    const store = await this.store('readwrite');
-    return new Promise((resolve, reject) => {
-      const req = store.delete(key);
-      req.onsuccess = () => resolve();
-      req.onerror = () => {
-        const text = `Failed to delete cache: ${String(req.error)}`;
-        this.log(text);
-        reject(new Error(text));
-      };
-    });
+    await this.opened();
+    try {
+      await this.idb.delete(STORE, key);
+    } catch (e) {
+      const text = `Failed to delete cache: ${String(e)}`;
+      this.log(text);
+      throw new Error(text);
+    }
   }
 
   async flush(): Promise<void> {
-    const store = await this.store('readwrite');
-    return new Promise((resolve, reject) => {
-      const req = store.clear();
-      req.onsuccess = () => {
-        this.log('Successfully cleared cache store');
-        resolve();
-      };
-      req.onerror = () => {
-        const text = `Failed to clear cache: ${String(req.error)}`;
-        this.log(text);
-        reject(new Error(text));
-      };
-    });
+    await this.opened();
+    try {
+      await this.idb.clear(STORE);
+    } catch (e) {
+      const text = `Failed to clear cache: ${String(e)}`;
+      this.log(text);
+      throw new Error(text);
+    }
+    this.log('Successfully cleared cache store');
   }
 
   /** A record as it would come back from JSON storage (times become texts). */

@@ -1,3 +1,4 @@
+import { browserLocalStorage } from '../../platform/storage';
 import type { CacheEntry, CacheStore, StoreOptions } from './types';
 
 const PREFIX = 'lattix:';
@@ -11,7 +12,7 @@ export class LocalStorageClient implements CacheStore {
   }
 
   private get storage(): Storage | undefined {
-    return (globalThis as { localStorage?: Storage }).localStorage;
+    return browserLocalStorage();
   }
 
   async get(key: string): Promise<CacheEntry | null> {

@@ -1,12 +1,12 @@
 import { CacheManager } from './CacheManager';
 import { IndexdbClient } from './IndexdbClient';
 import { MemoryClient } from './MemoryClient';
+import { browserIndexedDb } from '../../platform/indexedDb';
 import type { CacheStore } from './types';
 
-/** Inside a web browser (a window with an indexed database) entries persist; elsewhere they live in memory. */
+/** Inside a web browser (a page with an indexed database) entries persist; elsewhere they live in memory. */
 export function defaultStore(): CacheStore {
-  const g = globalThis as { window?: unknown; indexedDB?: unknown };
-  return g.window !== undefined && g.indexedDB !== undefined ? new IndexdbClient() : new MemoryClient();
+  return browserIndexedDb() ? new IndexdbClient() : new MemoryClient();
 }
 
 let made: CacheManager | undefined;

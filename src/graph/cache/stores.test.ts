@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from './CacheManager';
 import { IndexdbClient } from './IndexdbClient';
 import { LocalStorageClient } from './LocalStorageClient';
 import { MemoryClient } from './MemoryClient';
 import { defaultStore } from './simpleCache';
-import { installFakeIndexedDb, removeFakeIndexedDb } from './fakeIndexedDb';
 
 class MapStorage {
   items = new Map<string, string>();
@@ -17,12 +17,7 @@ class MapStorage {
   removeItem = (k: string) => void this.items.delete(k);
 }
 
-const g = globalThis as { window?: unknown; localStorage?: unknown };
-afterEach(() => {
-  delete g.window;
-  delete g.localStorage;
-  removeFakeIndexedDb();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('the store a default cache gets', () => {
   it.each([
@@ -30,8 +25,8 @@ describe('the store a default cache gets', () => {
     { name: 'a window without an indexed database (a mobile runtime)', window: true, idb: false, store: MemoryClient },
     { name: 'no window', window: false, idb: true, store: MemoryClient },
   ])('$name', ({ window, idb, store }) => {
-    if (window) g.window = {};
-    if (idb) installFakeIndexedDb();
+    if (window) vi.stubGlobal('window', {});
+    if (idb) vi.stubGlobal('indexedDB', new IDBFactory());
     expect(defaultStore()).toBeInstanceOf(store);
   });
 });
@@ -40,7 +35,7 @@ describe('LocalStorageClient', () => {
   it('keeps entries as JSON under its own prefix, and reset removes only those', async () => {
     const storage = new MapStorage();
     storage.setItem('other', 'kept');
-    g.localStorage = storage;
+    vi.stubGlobal('window', { localStorage: storage });
     const client = new LocalStorageClient();
     const cache = new CacheManager({ store: client });
     await cache.set('k', 5n, { ttl: 10 });
@@ -51,12 +46,13 @@ describe('LocalStorageClient', () => {
     expect(storage.getItem('other')).toBe('kept');
   });
 
-  it('misses when the storage holds no JSON, and is inert without a storage', async () => {
+  it('misses when the storage holds no JSON, and is inert outside a browser page', async () => {
     const storage = new MapStorage();
     storage.setItem('lattix:bad', '{not json');
-    g.localStorage = storage;
+    vi.stubGlobal('window', { localStorage: storage });
     expect(await new LocalStorageClient().get('bad')).toBeNull();
-    delete g.localStorage;
+    vi.unstubAllGlobals();
+    vi.stubGlobal('localStorage', storage);
     const bare = new LocalStorageClient();
     await bare.set('k', { value: 1, expiration: 2 });
     expect(await bare.get('k')).toBeNull();

@@ -1,6 +1,7 @@
 import DataLoader from 'dataloader';
 import { AbiCoder, FunctionFragment, JsonRpcProvider, Network, ParamType, type Result } from 'ethers';
-import { decodeTryAggregate, decodeWords, encodeParams, encodeTryAggregate } from './codec';
+import { checkAggregateTarget, decodeTryAggregate, encodeTryAggregate } from '../../wallet/aggregateCodec';
+import { decodeWords, encodeParams } from './codec';
 import type { AbiEntry, CallDescription, CallItem } from './types';
 
 /** What a chain object needs of its engine. */
@@ -124,6 +125,8 @@ export class Chain {
     calls.forEach((call, index) => {
       try {
         const item = this.lattix.call(call);
+        // Checked here so that a bad address fails its own call, not the whole aggregate.
+        checkAggregateTarget(item.contract.address);
         const fragment = fragmentOf(item);
         const callData = fragment.selector + encodeParams(fragment.inputs, coerceParams(fragment.inputs, item.params));
         sent.push({ index, fragment, target: item.contract.address, callData });
@@ -133,11 +136,11 @@ export class Chain {
     });
     if (sent.length === 0) return out;
 
-    const data = encodeTryAggregate(sent);
+    const data = encodeTryAggregate(false, sent);
     const results = decodeTryAggregate(await this.caller.provider.call({ to: this.multicall, data }));
     if (results.length !== sent.length) throw new Error(`multicall answered ${results.length} results for ${sent.length} calls`);
     sent.forEach((s, i) => {
-      const [success, returnData] = results[i];
+      const { success, returnData } = results[i];
       if (!success) {
         out[s.index] = new CallFailure(revertMessage(returnData));
         return;

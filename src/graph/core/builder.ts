@@ -13,7 +13,6 @@ import {
   GraphQLObjectType,
   GraphQLSchema,
   GraphQLString,
-  type GraphQLFieldConfigArgumentMap,
   type GraphQLFieldConfigMap,
   type GraphQLFieldResolver,
   type GraphQLInputFieldConfigMap,
@@ -139,15 +138,8 @@ export function makeSchema(types: TypeList): GraphQLSchema {
     return t;
   };
 
-  const argMap = (args: Record<string, ArgDef> = {}): GraphQLFieldConfigArgumentMap =>
-    Object.fromEntries(
-      Object.entries(args).map(([name, a]) => [
-        name,
-        { type: wrap(a) as GraphQLInputType, defaultValue: a.default, deprecationReason: a.deprecation, description: a.description },
-      ]),
-    );
-
-  const inputFields = (fields: Record<string, ArgDef>): GraphQLInputFieldConfigMap =>
+  // Arguments of a field and fields of an input type are configured alike.
+  const inputFields = (fields: Record<string, ArgDef> = {}): GraphQLInputFieldConfigMap =>
     Object.fromEntries(
       Object.entries(fields).map(([name, a]) => [
         name,
@@ -161,7 +153,7 @@ export function makeSchema(types: TypeList): GraphQLSchema {
         name,
         {
           type: wrap(f) as GraphQLOutputType,
-          args: argMap(f.args),
+          args: inputFields(f.args),
           resolve: f.resolve,
           subscribe: f.subscribe,
           deprecationReason: f.deprecation,

@@ -1,32 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { AbiCoder, Interface, ParamType, Wallet } from 'ethers';
-import { decodeTryAggregate, decodeWords, encodeParams, encodeTryAggregate } from './codec';
+import { AbiCoder, ParamType, Wallet } from 'ethers';
+import { decodeWords, encodeParams } from './codec';
 
 const coder = AbiCoder.defaultAbiCoder();
-const multicall = new Interface([
-  'function tryAggregate(bool requireSuccess, (address target, bytes callData)[] calls) returns ((bool success, bytes returnData)[] returnData)',
-]);
 const types = (...t: string[]) => t.map((x) => ParamType.from(x));
 const addr = Wallet.createRandom().address;
 
 describe('the hand-written coder agrees with the library', () => {
-  it('encodes an aggregate of calls of any length', () => {
-    const calls = [
-      { target: addr, callData: '0x70a08231' + '00'.repeat(32) },
-      { target: addr.toLowerCase(), callData: '0x' },
-      { target: addr, callData: '0x' + 'ab'.repeat(33) },
-    ];
-    expect(encodeTryAggregate(calls)).toBe(multicall.encodeFunctionData('tryAggregate', [false, calls.map((c) => [c.target, c.callData])]));
-    expect(encodeTryAggregate([])).toBe(multicall.encodeFunctionData('tryAggregate', [false, []]));
-  });
-
-  it('decodes an aggregate answer, and refuses a short one', () => {
-    const results: [boolean, string][] = [[true, '0x' + '01'.repeat(32)], [false, '0x08c379a0' + '00'.repeat(40)], [true, '0x']];
-    const answer = multicall.encodeFunctionResult('tryAggregate', [results]);
-    expect(decodeTryAggregate(answer)).toEqual(results);
-    expect(() => decodeTryAggregate(answer.slice(0, 200))).toThrow('too short');
-  });
-
   it.each([
     { t: ['address', 'uint256'], v: [addr.toLowerCase(), '1000'] },
     { t: ['address'], v: [addr] },

@@ -1,51 +1,11 @@
-// Hand-written ABI coding for the hot path of the chain loader: the multicall aggregate, and items whose
-// parameters are all single static words. The library coder spends most of a read's CPU otherwise;
-// every other type still goes through it.
-import { AbiCoder, getAddress, id, type ParamType } from 'ethers';
+// Hand-written ABI coding for the hot path of the chain loader: items whose parameters are all single
+// static words (the aggregate around them is coded by the wallet's multicall codec). The library coder
+// spends most of a read's CPU otherwise; every other type still goes through it.
+import { AbiCoder, getAddress, type ParamType } from 'ethers';
 
 const coder = AbiCoder.defaultAbiCoder();
-export const TRY_AGGREGATE_SELECTOR = id('tryAggregate(bool,(address,bytes)[])').slice(0, 10);
-
 const word = (hex: string) => hex.padStart(64, '0');
-const hexOf = (n: number | bigint) => n.toString(16);
-
-/** Call data of tryAggregate(false, calls). */
-export function encodeTryAggregate(calls: { target: string; callData: string }[]): string {
-  const parts: string[] = [TRY_AGGREGATE_SELECTOR, word('0'), word('40'), word(hexOf(calls.length))];
-  const tails: string[] = [];
-  let offset = calls.length * 32;
-  for (const c of calls) {
-    const data = c.callData.slice(2);
-    const bytes = data.length / 2;
-    const tuple = word(c.target.slice(2).toLowerCase()) + word('40') + word(hexOf(bytes)) + data.padEnd(Math.ceil(bytes / 32) * 64, '0');
-    parts.push(word(hexOf(offset)));
-    tails.push(tuple);
-    offset += tuple.length / 2;
-  }
-  return parts.join('') + tails.join('');
-}
-
-/** The (success, returnData) list of a tryAggregate answer. */
-export function decodeTryAggregate(answer: string): [boolean, string][] {
-  const hex = answer.startsWith('0x') ? answer.slice(2) : answer;
-  const at = (byte: number) => {
-    if (byte * 2 + 64 > hex.length) throw new Error('multicall answer is too short');
-    return Number.parseInt(hex.slice(byte * 2, byte * 2 + 64), 16);
-  };
-  const list = at(0);
-  const n = at(list);
-  const out: [boolean, string][] = new Array(n);
-  for (let i = 0; i < n; i++) {
-    const tuple = list + 32 + at(list + 32 + i * 32);
-    const success = at(tuple) !== 0;
-    const bytesAt = tuple + at(tuple + 32);
-    const len = at(bytesAt);
-    const start = (bytesAt + 32) * 2;
-    if (start + len * 2 > hex.length) throw new Error('multicall answer is too short');
-    out[i] = [success, '0x' + hex.slice(start, start + len * 2)];
-  }
-  return out;
-}
+const hexOf = (n: bigint) => n.toString(16);
 
 type Word = { kind: 'uint' | 'int'; bits: number } | { kind: 'address' | 'bool' | 'bytes32' };
 

@@ -62,6 +62,14 @@ describe('view fields read through one aggregate per window', () => {
     expect(await aggregates()).toEqual([{ fn: 'tryAggregate', size: 3 }]);
   });
 
+  it('a contract address that is no address fails its own fields only', async () => {
+    const { run } = setup();
+    const res = await run(`{ ERC20(calls: [{address: "cv1abc", chainId: 4689}, {address: "${DEVT}", chainId: 4689}]) { symbol } }`);
+    expect(res.data).toEqual({ ERC20: [{ symbol: null }, { symbol: 'DEVT' }] });
+    expect(res.errors!.map((e) => e.message)).toEqual(['invalid multicall target cv1abc']);
+    expect(await aggregates()).toEqual([{ fn: 'tryAggregate', size: 1 }]);
+  });
+
   it('load answers an uncached failed read with a value that is not a list, beside the good ones', async () => {
     const { lattix } = setup();
     const root = { chainId: 4689, address: ROUTER, contractName: 'UniswapRouter' };

@@ -116,6 +116,11 @@ describe('Input', () => {
     expect(background(frame)).toBe(rgb(colors.warningBack));
   });
 
+  it('draws no browser focus ring: the frame shows focus', () => {
+    renderWithKit(<Input testID="i" />);
+    expect(styleOf(screen.getByTestId('i')).outlineStyle).toBe('none');
+  });
+
   it('cannot be typed in while disabled', () => {
     renderWithKit(<Input testID="i" isDisabled />);
     expect((screen.getByTestId('i') as HTMLInputElement).readOnly).toBe(true);

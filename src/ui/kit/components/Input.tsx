@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { useKitTheme, useThemedProps } from '../core/context';
 import { passThrough, toStyle } from '../core/styleProps';
 import type { StyleProps } from '../core/types';
+import { inputOutline } from './inputOutline';
 
 export type InputProps = StyleProps &
   Omit<TextInputProps, 'style' | 'editable' | 'placeholderTextColor' | 'selectionColor'> & {
@@ -20,8 +21,6 @@ export type InputProps = StyleProps &
 
 // Settings that belong to the typed text; everything else styles the frame.
 const TEXT_KEYS = ['color', 'fontFamily', 'fontSize', 'fontWeight', 'fontStyle', 'lineHeight', 'letterSpacing', 'textAlign', 'bold', 'italic'];
-
-const webInput: TextStyle = Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 export function Input({ isDisabled, isReadOnly, type, leftElement, rightElement, inputStyle, onFocus, onBlur, ...props }: InputProps) {
   const theme = useKitTheme();
@@ -44,7 +43,7 @@ export function Input({ isDisabled, isReadOnly, type, leftElement, rightElement,
         selectionColor={frame.selectionColor}
         onFocus={(e) => (setFocused(true), onFocus?.(e))}
         onBlur={(e) => (setFocused(false), onBlur?.(e))}
-        style={[{ flex: 1, minWidth: 0, padding: 0 }, webInput, text.style as TextStyle, inputStyle]}
+        style={[{ flex: 1, minWidth: 0, padding: 0 }, inputOutline, text.style as TextStyle, inputStyle]}
       />
       {rightElement}
     </View>
