@@ -5,7 +5,7 @@ import type { ContractDef } from '../chain/contract.ts';
 import { require } from '../chain/contract.ts';
 import { bucketMethods, bucketOf, type BucketNftStorage } from './bucketTokens.ts';
 import { bucketTokenAbi } from './bucketTokenAbi.ts';
-import { BLOCKS_PER_DAY, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS } from './stakingAddresses.ts';
+import { BLOCKS_PER_DAY, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS } from './stakingUnits.ts';
 
 const isActive = (s: BucketNftStorage, amount: bigint, duration: bigint) => s.types.some((t) => t.amount === amount && t.duration === duration && t.activatedAt !== UINT256_MAX);
 

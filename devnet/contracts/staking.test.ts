@@ -6,7 +6,8 @@ import { CompoundRegistry } from './compound.ts';
 import { ContractStakingV2 } from './contractStakingV2.ts';
 import { ContractStakingV3 } from './contractStakingV3.ts';
 import { NativeStaking } from './nativeStaking.ts';
-import { COIN, DAY, STAKING_ADDRESSES } from './stakingAddresses.ts';
+import { STAKING_ADDRESSES } from '../seed/staking.ts';
+import { COIN, DAY } from './stakingUnits.ts';
 
 const A = STAKING_ADDRESSES[4689];
 let provider: JsonRpcProvider;
