@@ -10,22 +10,44 @@ type Row = Record<string, unknown>;
 
 export const cv = (hex: string) => bech32.encode('cv', bech32.toWords(Buffer.from(hex.replace(/^0x/, ''), 'hex')));
 
-function meta(c: CandidateSeed, i: number) {
-  const display = c.name.replace(/^devnet-/, 'Devnet ').replace(/\b\w/g, (x) => x.toUpperCase());
+interface Profile {
+  display: string;
+  badge: string | null;
+  dynamic: string[];
+  location: string;
+  /** False: the five profile sections are empty, and there is no banner and no link. */
+  filled: boolean;
+}
+
+// Between them the directory carries every badge the delegate list draws: "zephrin" once with the
+// Zephrin contract as reward address (gamma) and once without (beta). "probation-free" is drawn by none.
+const PROFILES: Record<string, Profile> = {
+  'devnet-alpha': { display: 'Devnet Alpha', badge: 'genesis', dynamic: ['ambassador', 'probation-free'], location: 'Lisbon', filled: true },
+  'devnet-beta': { display: 'Devnet Beta', badge: null, dynamic: ['zephrin'], location: 'Oslo', filled: true },
+  'devnet-gamma': { display: 'Devnet Gamma', badge: 'zephrin', dynamic: ['probation-free'], location: 'Seoul', filled: true },
+  binancevote: { display: 'Binancevote', badge: null, dynamic: [], location: 'Lagos', filled: true },
+  'devnet-delta': { display: 'Devnet Delta', badge: 'depin', dynamic: [], location: 'Lima', filled: false },
+  corvanefans: { display: 'Corvane Fans', badge: null, dynamic: ['probation-free'], location: 'Perth', filled: true },
+  'devnet-epsilon': { display: 'Devnet Epsilon', badge: 'genesis', dynamic: ['depin'], location: 'Quito', filled: true },
+};
+
+function meta(c: CandidateSeed, p: Profile) {
+  const site = `/sites/delegates/${c.name}`;
   return {
-    name: display,
+    name: p.display,
     logo: `/images/delegates/${c.name}.png`,
-    blurb: `${display} runs a devnet node.`,
-    location: ['Lisbon', 'Oslo', 'Seoul', 'Lagos', 'Lima', 'Perth'][i % 6],
-    reward_plan: '90% of block rewards go back to voters every day.',
-    introduction: `${display} is a delegate that exists only on devnet.`,
+    blurb: `${p.display} runs a devnet node.`,
+    location: p.location,
+    reward_plan: p.filled ? '90% of block rewards go back to voters every day.' : null,
+    introduction: p.filled ? `${p.display} is a delegate that exists only on devnet.` : null,
     temp_eth_address: c.owner.toLowerCase(),
-    community_plan: 'Weekly calls for voters.',
-    team: 'Two operators.',
-    tech_setup: 'Two nodes in two regions.',
-    banner_url: `/images/delegates/${c.name}-banner.png`,
-    website: `/sites/delegates/${c.name}`,
-    social_media: [`/sites/delegates/${c.name}/social`],
+    community_plan: p.filled ? 'Weekly calls for voters.' : null,
+    team: p.filled ? 'Two operators.' : null,
+    tech_setup: p.filled ? 'Two nodes in two regions.' : null,
+    banner_url: p.filled ? `/images/delegates/${c.name}-banner.png` : null,
+    website: p.filled ? site : null,
+    // One link for each picture the profile tells links apart by.
+    social_media: p.filled ? [`${site}/twitter`, `${site}/t.me`] : [],
   };
 }
 
@@ -33,18 +55,20 @@ export function seedDelegates(accounts: Record<AccountName, string>): Row[] {
   const candidates = [...candidateSeeds(accounts), OUTSIDER];
   const total = candidates.reduce((sum, c) => sum + c.baseVotes, 0n);
   const rows = candidates.map((c, i) => {
+    const p = PROFILES[c.name];
     const weight = Number((c.baseVotes * 10_000n) / total) / 100;
     return {
       id: String(i + 1),
       name: c.name,
       owner_address: cv(c.owner),
       reward_address: cv(c.reward),
-      candidate: c.owner.toLowerCase(),
-      badge: i === 0 ? 'devnet' : null,
-      dynamic_badges: i % 2 === 0 ? ['probation-free'] : [],
+      // The operator that runs the node, in 0x form; never the owner.
+      candidate: c.operator.toLowerCase(),
+      badge: p.badge,
+      dynamic_badges: p.dynamic,
       votes: c.baseVotes.toString(),
       votes_weight: weight,
-      meta: meta(c, i),
+      meta: meta(c, p),
       smart_stake: { liveVotes: Number(c.baseVotes / COIN), netApr: 7 + (i % 3), apr: 9 + (i % 3) },
       epoch_reward_percentage: 90,
       foundation_bonus_percentage: 100,

@@ -41,15 +41,17 @@ export const DELEGATE_ADDRESSES = {
   delta: '0x00000000000000000000000000000000c0de0005',
   /** Listed by the staking-data service but no candidate of the chains. */
   outsider: '0x00000000000000000000000000000000c0de0006',
+  fans: '0x00000000000000000000000000000000c0de0007',
 } as const;
 
-/** The operators that run the delegates' nodes. */
+/** The operators that run the delegates' nodes; a candidate's operator is never its owner. */
 export const OPERATOR_ADDRESSES = {
   alpha: '0x00000000000000000000000000000000c0de0101',
   beta: '0x00000000000000000000000000000000c0de0102',
   gamma: '0x00000000000000000000000000000000c0de0103',
   binance: '0x00000000000000000000000000000000c0de0104',
   delta: '0x00000000000000000000000000000000c0de0105',
+  fans: '0x00000000000000000000000000000000c0de0106',
   outsider: '0x00000000000000000000000000000000c0de0107',
 } as const;
 
@@ -76,6 +78,8 @@ export function candidateSeeds(accounts: Record<AccountName, string>): Candidate
     { name: 'devnet-gamma', owner: A.gamma, operator: O.gamma, reward: ZEPHRIN_CONTRACT, baseVotes: 1_200_000n * COIN },
     { name: 'binancevote', owner: A.binance, operator: O.binance, reward: A.binance, baseVotes: 3_000_000n * COIN },
     { name: 'devnet-delta', owner: A.delta, operator: O.delta, reward: A.delta, baseVotes: 600_000n * COIN },
+    // A community node whose name reads like the makers' own.
+    { name: 'corvanefans', owner: A.fans, operator: O.fans, reward: A.fans, baseVotes: 450_000n * COIN },
   ];
 }
 
