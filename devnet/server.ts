@@ -58,7 +58,7 @@ function rpcRoutes(router: Router) {
     const st = world.stats.chain(chainId);
     st.requests += 1;
     const one = (r: JsonRpcRequest) => {
-      if (typeof r?.method === 'string') st.methods[r.method] = (st.methods[r.method] ?? 0) + 1;
+      st.methods[r?.method] = (st.methods[r?.method] ?? 0) + 1;
       const fault = world.faults.failMethods?.find((f) => f.method === r?.method && (f.chainId === undefined || f.chainId === chainId));
       if (fault) return rpcError(-32000, fault.message ?? 'devnet: fault injected', r.id ?? null);
       return answer(chain, r);

@@ -15,9 +15,9 @@ export function installExplorer(router: Router) {
     ({ url }) => {
       const [id = '', kind, ...rest] = url.pathname.split('/').slice(2).map(decoded);
       if (!/^\d+$/.test(id)) return htmlPage('No such explorer', `<p>No chain has the id ${escapeHtml(id)}.</p>`, 404);
-      const spec = CHAIN_SPECS.find((c) => c.chainId === Number(id));
-      const title = `${spec?.name ?? `Chain ${id}`} explorer`;
-      const chain = `<p>Chain ${id}${spec ? ' on devnet' : ', which devnet does not play'}.</p>`;
+      const known = CHAIN_SPECS.find((c) => c.chainId === Number(id));
+      const title = `${known?.name ?? `Chain ${id}`} explorer`;
+      const chain = `<p>Chain ${id}${known ? ' on devnet' : ', which devnet does not play'}.</p>`;
       if (!kind) return htmlPage(title, chain);
       const label = KINDS[kind] ?? 'Page';
       const what = [kind in KINDS ? '' : kind, ...rest].filter(Boolean).join('/');
