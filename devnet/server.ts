@@ -32,26 +32,46 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+const rpcError = (code: number, message: string, id: unknown = null) => ({ jsonrpc: '2.0', id, error: { code, message } });
+
+/** A body that is JSON but no request object, told apart from one that is no JSON at all. */
+function isJson(rawBody: string): boolean {
+  try {
+    JSON.parse(rawBody);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function rpcRoutes(router: Router) {
-  router.add('POST', '/rpc/*', ({ url, body, world }) => {
-    const chainId = Number(url.pathname.split('/')[2]);
+  router.add('POST', '/rpc/*', ({ url, body, rawBody, world }) => {
+    // "/rpc/<id>" and "/rpc/<id>/" both reach the chain.
+    const segment = url.pathname.split('/')[2];
+    const chainId = /^\d+$/.test(segment) ? Number(segment) : NaN;
     const chain = world.chains.get(chainId);
-    if (!chain) return { status: 404, json: { error: `no chain ${chainId}` } };
+    if (!chain) {
+      const id = body && typeof body === 'object' && !Array.isArray(body) ? ((body as JsonRpcRequest).id ?? null) : null;
+      return { status: 404, json: rpcError(-32000, `devnet plays no chain ${segment}`, id) };
+    }
     if (world.faults.down?.includes(chainId)) return { status: 503, text: 'devnet: endpoint down' };
     const st = world.stats.chain(chainId);
     st.requests += 1;
     const one = (r: JsonRpcRequest) => {
       st.methods[r?.method] = (st.methods[r?.method] ?? 0) + 1;
       const fault = world.faults.failMethods?.find((f) => f.method === r?.method && (f.chainId === undefined || f.chainId === chainId));
-      if (fault) return { jsonrpc: '2.0', id: r.id ?? null, error: { code: -32000, message: fault.message ?? 'devnet: fault injected' } };
+      if (fault) return rpcError(-32000, fault.message ?? 'devnet: fault injected', r.id ?? null);
       return answer(chain, r);
     };
     if (Array.isArray(body)) {
       st.batches += 1;
       st.batchItems += body.length;
+      if (body.length === 0) return { json: rpcError(-32600, 'empty batch') };
       return { json: body.map(one) };
     }
-    if (!body || typeof body !== 'object') return { status: 400, json: { jsonrpc: '2.0', id: null, error: { code: -32700, message: 'parse error' } } };
+    // The server hands over the raw text when it could not parse it; a JSON text literal looks the same.
+    if (body === undefined || (typeof body === 'string' && !isJson(rawBody))) return { status: 400, json: rpcError(-32700, 'parse error') };
+    if (body === null || typeof body !== 'object') return { json: rpcError(-32600, 'invalid request') };
     return { json: one(body as JsonRpcRequest) };
   });
 }

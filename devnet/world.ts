@@ -2,7 +2,7 @@ import { Chain } from './chain/Chain.ts';
 import { Clock } from './chain/clock.ts';
 import { accounts, type AccountName } from './accounts.ts';
 import { CHAIN_SPECS } from './chains.ts';
-import { installContracts } from './contracts/index.ts';
+import { installContracts } from './deploy/index.ts';
 import { Stats, type Faults } from './stats.ts';
 
 /** Everything devnet holds; POST /control/reset builds it afresh (the clock keeps its offset). */
@@ -16,14 +16,11 @@ export interface World {
   services: Record<string, unknown>;
 }
 
-export const COIN = 10n ** 18n;
-
 export function createWorld(clock = new Clock(), stats = new Stats()): World {
   const world: World = { clock, chains: new Map(), stats, faults: {}, accounts: accounts(), services: {} };
   for (const spec of CHAIN_SPECS) {
     const chain = new Chain({ chainId: spec.chainId, startBlock: spec.startBlock, blockTime: spec.blockTime, clock });
     chain.observer = stats;
-    for (const addr of Object.values(world.accounts)) chain.setBalance(addr, 10_000n * COIN);
     world.chains.set(spec.chainId, chain);
   }
   installContracts(world);

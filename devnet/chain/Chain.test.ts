@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Contract, Interface, JsonRpcProvider, Wallet, parseEther } from 'ethers';
 import { devKey } from '../accounts.ts';
-import { TEST_TOKENS } from '../contracts/tokens.ts';
+import { TEST_TOKENS } from '../seed/tokens.ts';
 import { ERC20_ABI } from '../contracts/erc20.ts';
 import { chainStats, resetDevnet, resetStats, rpc, rpcUrl, setFaults, clearFaults } from '../../test/devnet.ts';
 

@@ -351,8 +351,8 @@ export class Chain {
     let tx: Transaction;
     try {
       tx = Transaction.from(raw);
-    } catch (e) {
-      throw new RpcError(`invalid raw transaction: ${(e as Error).message}`, -32602);
+    } catch {
+      throw new RpcError('invalid raw transaction', -32602);
     }
     if (!tx.from || !tx.signature) throw new RpcError('transaction is not signed', -32602);
     if (tx.chainId !== 0n && tx.chainId !== BigInt(this.chainId)) {

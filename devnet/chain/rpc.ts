@@ -1,12 +1,13 @@
 import { toQuantity, ZeroHash } from 'ethers';
 import { Chain, RpcError, encodeRevert, type BlockRecord, type TxRecord } from './Chain.ts';
 import { Revert } from './contract.ts';
+import { InvalidParams, address, argsOf, callRequest, count, data, hash, logFilter, optionalBool, type Args, type LogFilter } from './params.ts';
 
 export interface JsonRpcRequest {
   jsonrpc?: string;
   id?: number | string | null;
   method: string;
-  params?: unknown[];
+  params?: unknown;
 }
 
 export interface JsonRpcResponse {
@@ -29,7 +30,7 @@ function blockTag(chain: Chain, tag: unknown): bigint {
   if (tag === 'earliest') return 0n;
   if (typeof tag === 'string' && /^0x[0-9a-f]+$/i.test(tag)) return BigInt(tag);
   if (typeof tag === 'object' && tag && 'blockNumber' in tag) return blockTag(chain, (tag as { blockNumber: unknown }).blockNumber);
-  throw new RpcError(`invalid block tag ${JSON.stringify(tag)}`, -32602);
+  throw new InvalidParams('invalid block tag');
 }
 
 function txJson(chain: Chain, t: TxRecord) {
@@ -107,28 +108,23 @@ function blockJson(chain: Chain, b: BlockRecord, full: boolean) {
   };
 }
 
-function getLogs(chain: Chain, filter: { fromBlock?: string; toBlock?: string; address?: string | string[]; topics?: (string | string[] | null)[] }) {
-  const from = filter.fromBlock ? blockTag(chain, filter.fromBlock) : chain.head();
-  const to = filter.toBlock ? blockTag(chain, filter.toBlock) : chain.head();
-  const addrs = filter.address ? (Array.isArray(filter.address) ? filter.address : [filter.address]).map((a) => a.toLowerCase()) : null;
+function getLogs(chain: Chain, filter: LogFilter) {
+  const from = blockTag(chain, filter.fromBlock);
+  const to = blockTag(chain, filter.toBlock);
+  const addrs = filter.address;
   const out: unknown[] = [];
   for (const t of chain.allTransactions()) {
     if (t.blockNumber < from || t.blockNumber > to) continue;
     for (const l of receiptJson(t).logs) {
       if (addrs && !addrs.includes(l.address)) continue;
-      const ok = (filter.topics ?? []).every((want, i) => {
-        if (want === null || want === undefined) return true;
-        const list = Array.isArray(want) ? want : [want];
-        return list.map((x) => x.toLowerCase()).includes((l.topics[i] ?? '').toLowerCase());
-      });
+      const ok = filter.topics.every((want, i) => want === null || want.includes((l.topics[i] ?? '').toLowerCase()));
       if (ok) out.push(l);
     }
   }
   return out;
 }
 
-export function dispatch(chain: Chain, method: string, params: unknown[]): unknown {
-  const p = params as any[];
+export function dispatch(chain: Chain, method: string, p: Args): unknown {
   switch (method) {
     case 'eth_chainId':
       return q(chain.chainId);
@@ -142,37 +138,55 @@ export function dispatch(chain: Chain, method: string, params: unknown[]): unkno
       return q(0);
     case 'eth_accounts':
       return [];
-    case 'eth_getBalance':
-      return q(chain.balanceOf(String(p[0])));
-    case 'eth_getTransactionCount':
-      return q(chain.nonceOf(String(p[0])));
-    case 'eth_getCode':
-      return chain.isContract(String(p[0])) ? EMULATED_CODE : '0x';
-    case 'eth_call':
-      return chain.call(p[0] ?? {});
-    case 'eth_estimateGas':
-      return q(chain.estimateGas(p[0] ?? {}));
+    // State is always the latest; the block tag is only checked.
+    case 'eth_getBalance': {
+      const a = address(p, 0);
+      blockTag(chain, p[1]);
+      return q(chain.balanceOf(a));
+    }
+    case 'eth_getTransactionCount': {
+      const a = address(p, 0);
+      blockTag(chain, p[1]);
+      return q(chain.nonceOf(a));
+    }
+    case 'eth_getCode': {
+      const a = address(p, 0);
+      blockTag(chain, p[1]);
+      return chain.isContract(a) ? EMULATED_CODE : '0x';
+    }
+    case 'eth_call': {
+      const req = callRequest(p, 0);
+      blockTag(chain, p[1]);
+      return chain.call(req);
+    }
+    case 'eth_estimateGas': {
+      const req = callRequest(p, 0);
+      blockTag(chain, p[1]);
+      return q(chain.estimateGas(req));
+    }
     case 'eth_sendRawTransaction':
-      return chain.sendRawTransaction(String(p[0]));
+      return chain.sendRawTransaction(data(p, 0));
     case 'eth_getTransactionByHash': {
-      const t = chain.transaction(String(p[0]));
+      const t = chain.transaction(hash(p, 0));
       return t ? txJson(chain, t) : null;
     }
     case 'eth_getTransactionReceipt': {
-      const t = chain.transaction(String(p[0]));
+      const t = chain.transaction(hash(p, 0));
       return t ? receiptJson(t) : null;
     }
     case 'eth_getBlockByNumber': {
       const b = chain.block(blockTag(chain, p[0]));
-      return b ? blockJson(chain, b, Boolean(p[1])) : null;
+      return b ? blockJson(chain, b, optionalBool(p, 1)) : null;
     }
     case 'eth_getBlockByHash': {
-      const b = chain.blockByHash(String(p[0]));
-      return b ? blockJson(chain, b, Boolean(p[1])) : null;
+      const b = chain.blockByHash(hash(p, 0));
+      return b ? blockJson(chain, b, optionalBool(p, 1)) : null;
     }
     case 'eth_getLogs':
-      return getLogs(chain, p[0] ?? {});
+      return getLogs(chain, logFilter(p, 0));
     case 'eth_feeHistory':
+      count(p, 0);
+      blockTag(chain, p[1]);
       return { oldestBlock: q(chain.head()), baseFeePerGas: [], gasUsedRatio: [], reward: [] };
     default:
       throw new RpcError(`the method ${method} does not exist/is not available`, -32601);
@@ -186,12 +200,13 @@ export function answer(chain: Chain, req: JsonRpcRequest): JsonRpcResponse {
     return { jsonrpc: '2.0', id: idv, error: { code: -32600, message: 'invalid request' } };
   }
   try {
-    return { jsonrpc: '2.0', id: idv, result: dispatch(chain, req.method, Array.isArray(req.params) ? req.params : []) };
+    return { jsonrpc: '2.0', id: idv, result: dispatch(chain, req.method, argsOf(req.params)) };
   } catch (e) {
     if (e instanceof Revert) {
       return { jsonrpc: '2.0', id: idv, error: { code: 3, message: e.message, data: encodeRevert(e.reason) } };
     }
     if (e instanceof RpcError) return { jsonrpc: '2.0', id: idv, error: { code: e.code, message: e.message, data: e.data } };
-    return { jsonrpc: '2.0', id: idv, error: { code: -32603, message: (e as Error).message ?? String(e) } };
+    // Whatever else fails was made to fail by the request's values; its own message says nothing to a client.
+    return { jsonrpc: '2.0', id: idv, error: { code: -32602, message: 'invalid params' } };
   }
 }

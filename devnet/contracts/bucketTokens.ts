@@ -6,7 +6,7 @@
 import type { Result } from 'ethers';
 import type { Chain } from '../chain/Chain.ts';
 import { require, type CallContext, type Handler } from '../chain/contract.ts';
-import { BLOCKS_PER_DAY, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS, ZERO_ADDRESS, blockAt } from './stakingAddresses.ts';
+import { BLOCKS_PER_DAY, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS, ZERO_ADDRESS } from './stakingUnits.ts';
 
 export type BucketKind = 'qip13' | 'qip13v2' | 'qip13v3';
 
@@ -265,21 +265,4 @@ export function compositeOf(chain: Chain, contract: string, s: BucketNftStorage,
     unstakeStartBlockHeight: b.unstaked?.block ?? 0n,
     endorsementExpireBlockHeight: 0n,
   };
-}
-
-/** Seed helper: a bucket of the given times, its heights taken from the chain. */
-export function seedBucket(chain: Chain, s: BucketNftStorage, b: { id?: bigint; owner: string; delegate: string; amount: bigint; duration: bigint; createTime: bigint; unlockTime?: bigint; unstakeTime?: bigint }): bigint {
-  const mark = (t?: bigint) => (t === undefined ? undefined : (({ number, timestamp }) => ({ block: number, time: timestamp }))(blockAt(chain, t)));
-  const created = mark(b.createTime)!;
-  return mintBucket(s, {
-    id: b.id,
-    owner: b.owner,
-    delegate: b.delegate,
-    amount: b.amount,
-    duration: b.duration,
-    createdBlock: created.block,
-    createdTime: created.time,
-    unlocked: mark(b.unlockTime),
-    unstaked: mark(b.unstakeTime),
-  });
 }

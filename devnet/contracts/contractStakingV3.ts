@@ -4,7 +4,7 @@ import type { ContractDef } from '../chain/contract.ts';
 import { require } from '../chain/contract.ts';
 import { bucketMethods, bucketOf, mintBucket, payOut, unitSeconds, type BucketNftStorage } from './bucketTokens.ts';
 import { FREE_BUCKET_ABI, bucketTokenAbi } from './bucketTokenAbi.ts';
-import { UNSTAKE_WAIT_SECONDS } from './stakingAddresses.ts';
+import { UNSTAKE_WAIT_SECONDS } from './stakingUnits.ts';
 
 export const ContractStakingV3: ContractDef<BucketNftStorage> = {
   name: 'ContractStakingV3',

@@ -97,15 +97,3 @@ export function deployErc20(chain: Chain, seed: TokenSeed, def: ContractDef<Erc2
     feeBps: seed.feeBps ?? 0,
   });
 }
-
-/** Seeding helpers that write storage directly, outside any transaction. */
-export function mint(chain: Chain, token: string, to: string, amount: bigint) {
-  const s = chain.storageOf<Erc20Storage>(token);
-  s.balances[key(to)] = (s.balances[key(to)] ?? 0n) + amount;
-  s.totalSupply += amount;
-}
-
-export function setAllowance(chain: Chain, token: string, owner: string, spender: string, amount: bigint) {
-  const s = chain.storageOf<Erc20Storage>(token);
-  (s.allowances[key(owner)] ??= {})[key(spender)] = amount;
-}

@@ -1,11 +1,11 @@
 // The first contract-staking generation ("qip13"): buckets of fixed types; durations in blocks at 34560
-// a day. An expansion names the new duration as the native contract's type list gives it (seconds) or
-// in blocks: both are taken.
+// a day, in its own type list and in every call. The native contract's list of these types gives the
+// durations in seconds; an expansion that passes such a duration on names no type and is refused.
 import type { ContractDef } from '../chain/contract.ts';
 import { require } from '../chain/contract.ts';
 import { bucketMethods, bucketOf, type BucketNftStorage } from './bucketTokens.ts';
 import { bucketTokenAbi } from './bucketTokenAbi.ts';
-import { BLOCKS_PER_DAY, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS } from './stakingAddresses.ts';
+import { BLOCKS_PER_DAY, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS } from './stakingUnits.ts';
 
 const isActive = (s: BucketNftStorage, amount: bigint, duration: bigint) => s.types.some((t) => t.amount === amount && t.duration === duration && t.activatedAt !== UINT256_MAX);
 
@@ -37,9 +37,7 @@ export const LiquidStaking: ContractDef<BucketNftStorage> = {
       const b = bucketOf(ctx.storage, a[0]);
       require(b.owner === ctx.sender, 'not owner');
       require(!b.unlocked && !b.unstaked, 'bucket is not locked');
-      const newAmount = a[1] as bigint;
-      const asBlocks = ((a[2] as bigint) * BLOCKS_PER_DAY) / DAY;
-      const duration = isActive(ctx.storage, newAmount, a[2] as bigint) ? (a[2] as bigint) : asBlocks;
+      const [newAmount, duration] = [a[1] as bigint, a[2] as bigint];
       require(isActive(ctx.storage, newAmount, duration), 'inactive bucket type');
       require(newAmount === b.amount + ctx.value, 'invalid value');
       require(newAmount >= b.amount && duration >= b.duration, 'bucket type cannot shrink');

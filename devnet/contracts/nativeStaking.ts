@@ -5,7 +5,7 @@ import type { Result } from 'ethers';
 import type { Chain } from '../chain/Chain.ts';
 import { require, type CallContext, type ContractDef } from '../chain/contract.ts';
 import { compositeOf, mintBucket, payOut, type BucketNftStorage } from './bucketTokens.ts';
-import { BLOCKS_PER_DAY, COIN, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS, ZERO_ADDRESS, type StakingAddresses } from './stakingAddresses.ts';
+import { BLOCKS_PER_DAY, COIN, DAY, UINT256_MAX, UNSTAKE_WAIT_SECONDS, ZERO_ADDRESS, type StakingAddresses } from './stakingUnits.ts';
 
 export interface Candidate {
   name: string;

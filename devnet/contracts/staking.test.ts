@@ -6,7 +6,9 @@ import { CompoundRegistry } from './compound.ts';
 import { ContractStakingV2 } from './contractStakingV2.ts';
 import { ContractStakingV3 } from './contractStakingV3.ts';
 import { NativeStaking } from './nativeStaking.ts';
-import { COIN, DAY, STAKING_ADDRESSES } from './stakingAddresses.ts';
+import { STAKING_ADDRESSES } from '../seed/staking.ts';
+import { LiquidStaking } from './liquidStaking.ts';
+import { BLOCKS_PER_DAY, COIN, DAY } from './stakingUnits.ts';
 
 const A = STAKING_ADDRESSES[4689];
 let provider: JsonRpcProvider;
@@ -108,6 +110,22 @@ describe('contract staking', () => {
     await mined(v2.expandBucket(1, 60n * 34560n, { value: 50n * COIN }));
     const b = await v2.bucketOf(1);
     expect([b.amount, b.duration]).toEqual([250n * COIN, 60n * 34560n]);
+  });
+});
+
+describe('first-generation contract staking', () => {
+  it('expandBucket takes a bucket type with its duration in blocks', async () => {
+    const liquid = at(A.liquid, LiquidStaking.abi);
+    await mined(liquid.expandBucket(1, 1000n * COIN, 180n * BLOCKS_PER_DAY, { value: 900n * COIN }));
+    const b = await liquid.bucketOf(1);
+    expect([b.amount_, b.duration_]).toEqual([1000n * COIN, 180n * BLOCKS_PER_DAY]);
+  });
+
+  it('expandBucket refuses the same type with its duration in seconds, as the native type list gives it', async () => {
+    const liquid = at(A.liquid, LiquidStaking.abi);
+    const listed = await at(A.native, NativeStaking.abi).contractStakeBucketTypes(A.liquid);
+    expect(listed.map((t: { stakedDuration: bigint }) => t.stakedDuration)).toContain(180n * DAY);
+    await expect(liquid.expandBucket(1, 1000n * COIN, 180n * DAY, { value: 900n * COIN })).rejects.toThrow('inactive bucket type');
   });
 });
 

@@ -1,11 +1,26 @@
-// Emulated outside services (GraphQL APIs, REST price and trade services). Each service has its own
-// file exporting an installer; add it to this list.
+// Emulated outside services (GraphQL APIs, REST price and trade services, image hosts and web pages).
+// Each service has its own file exporting an installer; add it to this list.
 import type { Router } from '../router.ts';
+import { installAvatars } from './avatars.ts';
+import { installExplorer } from './explorer.ts';
+import { installImages } from './images.ts';
 import { installPriceService } from './price.ts';
+import { installSites } from './sites.ts';
 import { installStakingControl } from './stakingControl.ts';
 import { installStakingData } from './stakingData.ts';
 import { installWalletApi } from './walletApi.ts';
+import { installZindraGraph } from './zindraGraph.ts';
 
 export type ServiceInstaller = (router: Router) => void;
 
-export const services: ServiceInstaller[] = [installPriceService, installWalletApi, installStakingData, installStakingControl];
+export const services: ServiceInstaller[] = [
+  installPriceService,
+  installWalletApi,
+  installStakingData,
+  installStakingControl,
+  installZindraGraph,
+  installImages,
+  installAvatars,
+  installExplorer,
+  installSites,
+];

@@ -7,9 +7,9 @@
 import type { Chain } from '../chain/Chain.ts';
 import type { BucketNftStorage } from '../contracts/bucketTokens.ts';
 import type { NativeStakingStorage } from '../contracts/nativeStaking.ts';
-import { STAKING_ADDRESSES } from '../contracts/stakingAddresses.ts';
-import { seedContractBucket, seedNativeBucket } from '../contracts/stakingSeed.ts';
+import { seedContractBucket, seedNativeBucket } from '../deploy/staking.ts';
 import type { Router } from '../router.ts';
+import { STAKING_ADDRESSES } from '../seed/staking.ts';
 
 type Json = Record<string, unknown>;
 

@@ -1,13 +1,11 @@
 // The staking-data GraphQL service, POST /staking/v1/graphql: the delegate directory (`tandrel_delegate`),
-// delegate profiles (`Delegate`) and daily reward records (`RewardRecord`, `RewardRecord_aggregate`). Its
-// delegates are the chains' candidates (same names and owners) plus one that no chain lists.
+// delegate profiles (`Delegate`) and daily reward records (`RewardRecord`, `RewardRecord_aggregate`),
+// starting from the seed in seed/delegates.ts.
 // POST /control/staking-data replaces `delegates` or `rewards`, or sets `fail` to a message that every
 // root field raises.
-import { bech32 } from 'bech32';
 import { buildSchema } from 'graphql';
-import { COIN } from '../contracts/stakingAddresses.ts';
-import { DELEGATE_ADDRESSES, candidateSeeds } from '../contracts/stakingSeed.ts';
 import type { Router } from '../router.ts';
+import { seedDelegates, seedRewards } from '../seed/delegates.ts';
 import type { World } from '../world.ts';
 import { COMPARISON_TYPES, answerGraphql, query } from './graphqlHttp.ts';
 
@@ -72,77 +70,8 @@ const SCHEMA = buildSchema(`
   }
 `);
 
-export const cv = (hex: string) => bech32.encode('cv', bech32.toWords(Buffer.from(hex.replace(/^0x/, ''), 'hex')));
-
-export function seedDelegates(world: World): Row[] {
-  const candidates = [
-    ...candidateSeeds(world),
-    { name: 'devnet-epsilon', owner: DELEGATE_ADDRESSES.outsider, reward: DELEGATE_ADDRESSES.outsider, baseVotes: 300_000n * COIN },
-  ];
-  const total = candidates.reduce((sum, c) => sum + c.baseVotes, 0n);
-  const rows = candidates.map((c, i) => {
-    const display = c.name.replace(/^devnet-/, 'Devnet ').replace(/\b\w/g, (x) => x.toUpperCase());
-    return {
-      id: String(i + 1),
-      name: c.name,
-      owner_address: cv(c.owner),
-      reward_address: cv(c.reward),
-      candidate: c.owner.toLowerCase(),
-      badge: i === 0 ? 'devnet' : null,
-      dynamic_badges: i % 2 === 0 ? ['probation-free'] : [],
-      votes: c.baseVotes.toString(),
-      votes_weight: Number((c.baseVotes * 10_000n) / total) / 100,
-      meta: {
-        name: display,
-        logo: `/images/delegates/${c.name}.png`,
-        blurb: `${display} runs a devnet node.`,
-        location: ['Lisbon', 'Oslo', 'Seoul', 'Lagos', 'Lima', 'Perth'][i % 6],
-        reward_plan: '90% of block rewards go back to voters every day.',
-        introduction: `${display} is a delegate that exists only on devnet.`,
-        temp_eth_address: c.owner.toLowerCase(),
-        community_plan: 'Weekly calls for voters.',
-        team: 'Two operators.',
-        tech_setup: 'Two nodes in two regions.',
-        banner_url: `/images/delegates/${c.name}-banner.png`,
-        website: `/sites/delegates/${c.name}`,
-        social_media: [`/sites/delegates/${c.name}/social`],
-      },
-      smart_stake: { liveVotes: Number(c.baseVotes / COIN), netApr: 7 + (i % 3), apr: 9 + (i % 3) },
-      epoch_reward_percentage: 90,
-      foundation_bonus_percentage: 100,
-      block_reward_percentage: 90,
-      productivity: 30 - (i % 4),
-      percent: Number((c.baseVotes * 10_000n) / total) / 100,
-    };
-  });
-  rows.sort((a, b) => b.votes_weight - a.votes_weight);
-  rows.forEach((r, i) => Object.assign(r, { rank: i + 1 }));
-  return rows;
-}
-
-/** 45 daily records for dev and alice, the last one dated today (UTC, devnet's clock). */
-export function seedRewards(world: World): Row[] {
-  const today = Date.UTC(...((d) => [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()] as const)(new Date(world.clock.nowMs())));
-  const rows: Row[] = [];
-  for (const [n, account] of [world.accounts.dev, world.accounts.alice].entries()) {
-    for (let back = 44; back >= 0; back -= 1) {
-      const zephrin = (5n + BigInt((back + n) % 5)) * 10n ** 17n;
-      const emberfall = back % 3 === 0 ? 2n * 10n ** 17n : 0n;
-      rows.push({
-        address: cv(account),
-        date: new Date(today - back * 86_400_000).toISOString().slice(0, 10),
-        apy: 0.07 + ((back % 4) * 0.005),
-        zephrin_reward_delta: zephrin.toString(),
-        emberfall_reward_delta: emberfall.toString(),
-        total_reward_delta: (zephrin + emberfall).toString(),
-      });
-    }
-  }
-  return rows;
-}
-
 export function stakingDataState(world: World): StakingDataState {
-  return (world.services.stakingData ??= { delegates: seedDelegates(world), rewards: seedRewards(world) }) as StakingDataState;
+  return (world.services.stakingData ??= { delegates: seedDelegates(world.accounts), rewards: seedRewards(world.accounts, world.clock.nowMs()) }) as StakingDataState;
 }
 
 /** Seeded links are paths on devnet; answers carry them as URLs of the host that was asked. */

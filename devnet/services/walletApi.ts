@@ -3,8 +3,8 @@
 // tables and root fields with `addWalletApiPart`. POST /control/wallet-api replaces tables by name
 // (`{ "qip13_bucket_type_ignore": [...] }`) or sets `fail` to a message that every root field raises.
 import { buildSchema, type GraphQLSchema } from 'graphql';
-import { COIN } from '../contracts/stakingAddresses.ts';
 import type { Router } from '../router.ts';
+import { HIDDEN_BUCKET_TYPES } from '../seed/staking.ts';
 import type { World } from '../world.ts';
 import { COMPARISON_TYPES, answerGraphql } from './graphqlHttp.ts';
 
@@ -31,7 +31,7 @@ const stakingPart: WalletApiPart = {
     extend type Query { qip13_bucket_type_ignore: [qip13_bucket_type_ignore!]! }
   `,
   resolvers: { qip13_bucket_type_ignore: (_args, state) => state.tables.qip13_bucket_type_ignore ?? [] },
-  seed: () => ({ qip13_bucket_type_ignore: [{ amount: (100n * COIN).toString(), duration: 7 * 86400 }] }),
+  seed: () => ({ qip13_bucket_type_ignore: HIDDEN_BUCKET_TYPES.map((t) => ({ ...t })) }),
 };
 
 const parts: WalletApiPart[] = [stakingPart];

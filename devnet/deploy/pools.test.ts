@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Contract, JsonRpcProvider, Network, Wallet, ZeroAddress, parseEther, parseUnits } from 'ethers';
 import { devKey } from '../accounts.ts';
-import { ERC20_ABI } from './erc20.ts';
-import { PAIR_ABI } from './pair.ts';
-import { PairFactory } from './pairFactory.ts';
-import { SwapRouter, getAmountIn, getAmountOut } from './swapRouter.ts';
-import { Cashier } from './cashier.ts';
-import { SWAP_CHAINS } from './swapPools.ts';
+import { Cashier } from '../contracts/cashier.ts';
+import { ERC20_ABI } from '../contracts/erc20.ts';
+import { PAIR_ABI } from '../contracts/pair.ts';
+import { PairFactory } from '../contracts/pairFactory.ts';
+import { SwapRouter, getAmountIn, getAmountOut } from '../contracts/swapRouter.ts';
+import { SWAP_CHAINS } from '../seed/pools.ts';
 import { resetDevnet, rpcUrl } from '../../test/devnet.ts';
 
 const seed = (chainId: number) => SWAP_CHAINS.find((s) => s.chainId === chainId)!;
