@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BucketDatabase, type BucketReadFields, type BucketWriteFields } from './BucketDatabase';
+import { BucketDatabase, InvalidBucketAmountError, type BucketReadFields, type BucketWriteFields } from './BucketDatabase';
 import { closeDB, initDatabase, openDB } from './index';
 
 dayjs.extend(utc);
@@ -103,6 +103,16 @@ describe('BucketDatabase', () => {
     await expect(table.insertBuckets([bucket(3), broken], 4689, OWNER)).rejects.toThrow(/NOT NULL/);
     expect((await table.queryBucket(OWNER, 4689)).map((b) => b.index)).toEqual([1, 2]);
   });
+
+  it.each([[new BigNumber(NaN)], [new BigNumber(Infinity)], [new BigNumber('1.5')], [new BigNumber(-1)]])(
+    'a list with the amount %s is refused before anything is written, and the cached rows stay',
+    async (stakedAmount) => {
+      const db = new BucketDatabase();
+      await db.insertBuckets([bucket(1)], 4689, OWNER);
+      await expect(db.insertBuckets([bucket(2), bucket(3, { stakedAmount })], 4689, OWNER)).rejects.toThrow(InvalidBucketAmountError);
+      expect((await db.queryBucket(OWNER, 4689)).map((b) => b.index)).toEqual([1]);
+    },
+  );
 
   it('flags read back by their stored numbers: autoStake only for 1, selfStakingBucket for anything but 0', async () => {
     await table.insertBuckets([bucket(1, { autoStake: false, selfStakingBucket: true })], 4689, OWNER);

@@ -79,8 +79,23 @@ function instantOf(text: string | null): Dayjs {
   return dayjs.utc(Number.isFinite(seconds) ? seconds * 1000 : 0);
 }
 
-function amountHex(amount: BigNumber.Value | bigint): string {
-  return new BigNumber(typeof amount === 'bigint' ? amount.toString() : amount).toString(16);
+/** A row whose amount is no whole number of smallest units; it would fail the owner's whole list on read. */
+export class InvalidBucketAmountError extends Error {
+  constructor(index: unknown, amount: unknown) {
+    super(`bucket ${String(index)} has no valid amount (${String(amount)})`);
+    this.name = 'InvalidBucketAmountError';
+  }
+}
+
+function amountHex(index: unknown, amount: BigNumber.Value | bigint): string {
+  let n: BigNumber;
+  try {
+    n = new BigNumber(typeof amount === 'bigint' ? amount.toString() : amount);
+  } catch {
+    throw new InvalidBucketAmountError(index, amount);
+  }
+  if (!n.isFinite() || !n.isInteger() || n.isNegative()) throw new InvalidBucketAmountError(index, amount);
+  return n.toString(16);
 }
 
 export function bucketFieldsOf(row: BucketRow): BucketReadFields {
@@ -112,7 +127,8 @@ export class BucketDatabase<T = BucketReadFields> {
 
   /**
    * Replaces the cached buckets of `owner` on `chainId`. The delete runs in the same transaction as the
-   * inserts, so a failed write keeps the old rows instead of leaving the cache empty.
+   * inserts, so a failed write keeps the old rows instead of leaving the cache empty. A list with a bucket
+   * whose amount is no whole number is refused before anything is written.
    */
   async insertBuckets(buckets: readonly BucketWriteFields[], chainId: number, owner: string): Promise<void> {
     const rows = buckets.map((b) => [
@@ -122,7 +138,7 @@ export class BucketDatabase<T = BucketReadFields> {
       b.candidate,
       secondsText(b.stakeStartTime),
       secondsText(b.unstakeStartTime),
-      amountHex(b.stakedAmount),
+      amountHex(b.index, b.stakedAmount),
       b.stakedDuration,
       b.autoStake ? 1 : 0,
       secondsText(b.createTime),

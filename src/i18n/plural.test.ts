@@ -22,6 +22,11 @@ describe('plural rules', () => {
     [111, 'many', 'other'],
     [112, 'many', 'other'],
     [1.5, 'other', 'other'],
+    // Fractions inside the one/few/many ranges are no exception.
+    [2.5, 'other', 'other'],
+    [5.5, 'other', 'other'],
+    [11.5, 'other', 'other'],
+    [21.5, 'other', 'other'],
     [-1, 'other', 'other'],
     [-2, 'other', 'other'],
     [-5, 'other', 'other'],

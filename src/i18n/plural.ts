@@ -12,7 +12,8 @@ export function defaultRule(count: number): PluralCategory[] {
 
 /** Russian. Every count below zero takes "other", also a negative multiple of ten, whose remainder is 0. */
 export function ruRule(count: number): PluralCategory[] {
-  if (count < 0) return ['other'];
+  // A count with a fraction (1.5, 2.5, 11.5) takes "other" too, whatever its remainders.
+  if (count < 0 || !Number.isInteger(count)) return ['other'];
   const r10 = count % 10;
   const r100 = count % 100;
   let first: PluralCategory;

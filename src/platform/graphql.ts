@@ -1,6 +1,7 @@
 // The three GraphQL clients; one each for the life of the runtime, sharing nothing but the runtime.
 import { ApolloClient, HttpLink, InMemoryCache, type TypePolicies } from '@apollo/client';
 import { settings } from './settings';
+import { fetchWithTimeout } from './timeout';
 
 // The exchange's client sets error policies of its own; declared optional, since the other two keep
 // the facility's defaults and their results are typed with both.
@@ -17,8 +18,9 @@ declare module '@apollo/client' {
   }
 }
 
-function client(uri: string, defaultOptions?: ApolloClient.DefaultOptions.Input, typePolicies?: TypePolicies) {
-  return new ApolloClient({ link: new HttpLink({ uri }), cache: new InMemoryCache({ typePolicies }), defaultOptions });
+function client(uri: string, options: { defaultOptions?: ApolloClient.DefaultOptions.Input; typePolicies?: TypePolicies; fetch?: typeof fetch } = {}) {
+  const { defaultOptions, typePolicies, fetch } = options;
+  return new ApolloClient({ link: new HttpLink({ uri, fetch }), cache: new InMemoryCache({ typePolicies }), defaultOptions });
 }
 
 // A fresh delegate list replaces the cached one whole, and a delegate's nested records (which carry no id)
@@ -28,8 +30,9 @@ const STAKING_DATA_POLICIES: TypePolicies = {
   tandrel_delegate: { fields: { meta: { merge: true }, smart_stake: { merge: true } } },
 };
 
-/** A staking-data client with its own cache (tests and tools make fresh ones). */
-export const createQvdClient = (uri = `${settings.stakingDataHost}/v1/graphql`) => client(uri, undefined, STAKING_DATA_POLICIES);
+/** A staking-data client with its own cache (tests and tools make fresh ones); every request has a time limit. */
+export const createQvdClient = (uri = `${settings.stakingDataHost}/v1/graphql`) =>
+  client(uri, { typePolicies: STAKING_DATA_POLICIES, fetch: fetchWithTimeout(() => settings.stakingRequestTimeoutMs) });
 
 /** The wallet's own API; the root screen's client, so the default of every screen query. */
 export const apiClient = client(`${settings.walletApiHost}/v1/graphql`);
@@ -39,6 +42,8 @@ export const qvdClient = createQvdClient();
 
 /** The exchange's graph service. */
 export const zindraClient = client(`${settings.zindraGraphHost}/api/graphql`, {
-  watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
-  query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+  defaultOptions: {
+    watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'ignore' },
+    query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+  },
 });

@@ -17,6 +17,12 @@ export function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+/** A setting read as a positive number of ms, else the default. */
+function positive(text: string, fallback: number): number {
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   /** Base of the local outside-service simulator. */
   get devnetUrl() {
@@ -65,6 +71,18 @@ export const settings = {
   /** That exchange's staking page. */
   get binanceStakingUrl() {
     return setting('BINANCE_STAKING_URL', `${settings.binanceSiteUrl.replace(/\/$/, '')}/en/pos`);
+  },
+  /** Limit of one JSON-RPC request to a chain, in ms (the library's own is five minutes). */
+  get rpcRequestTimeoutMs() {
+    return positive(setting('RPC_REQUEST_TIMEOUT_MS', '15000'), 15000);
+  },
+  /** How long a sent transaction's receipt is waited for before the user is told it is still pending, in ms. */
+  get rpcReceiptTimeoutMs() {
+    return positive(setting('RPC_RECEIPT_TIMEOUT_MS', '120000'), 120000);
+  },
+  /** Limit of one staking-data request (GraphQL or the block-time batch), in ms. */
+  get stakingRequestTimeoutMs() {
+    return positive(setting('STAKING_REQUEST_TIMEOUT_MS', '15000'), 15000);
   },
   /** The makers' staking web site. */
   get stakingSiteUrl() {

@@ -164,7 +164,11 @@ describe('cache keys and the stored compound index', () => {
     expect(readCompoundIndex(text)).toBe(index);
   });
 
-  it.each([[null], [''], ['not an index']])('%j reads as no registered bucket', (text) => {
+  it.each([['12', 12n], [' 7 ', 7n], ['-1', -1n]])('the decimal index %j reads as %s', (text, index) => {
+    expect(readCompoundIndex(text)).toBe(index);
+  });
+
+  it.each([[null], [''], ['   '], ['not an index'], ['1.5'], ['0x'], ['12abc']])('%j reads as no registered bucket', (text) => {
     expect(readCompoundIndex(text)).toBe(-1n);
   });
 });

@@ -11,7 +11,8 @@ import type { GodStore } from '../wallet/GodStore';
 import { resolveBlockTimes } from './blockTimes';
 import { bucketHeights, plainBucket, resolveBucket, toBuckets, type CandidateRecord, type RawCompositeBucket } from './bucketMapping';
 import { loadBucketTypes, type BucketTypeGroup } from './bucketTypes';
-import { contractStakingV3Address, liquidStakingContractAddress, stakingRequestTimeoutMs } from './config';
+import { settings } from '../platform/settings';
+import { contractStakingV3Address, liquidStakingContractAddress } from './config';
 import type { DelegateStore } from './DelegateStore';
 import type { IBucket } from './IBucket';
 import { StakingContracts, type TransactionStates } from './stakingContracts';
@@ -137,7 +138,7 @@ export class IBucketManager {
     const v3 = contractStakingV3Address(chainId);
     const answer = (await this.nativeContract.callStatic.compositeBucketsByVoterV3(voter, 0, PAGE)) as Record<string, any>[];
     const plain = answer.map(plainBucket);
-    const times = await resolveBlockTimes(plain.flatMap(bucketHeights), { chainId, rpcUrl: RPC_URLS[chainId], storage: this.storage, timeoutMs: stakingRequestTimeoutMs() });
+    const times = await resolveBlockTimes(plain.flatMap(bucketHeights), { chainId, rpcUrl: RPC_URLS[chainId], storage: this.storage, timeoutMs: settings.stakingRequestTimeoutMs });
     return plain.map((b) => resolveBucket(b, times, v3));
   }
 

@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats } from '../../test/devnet';
 import { setStakingData } from '../../test/stakingDevnet';
@@ -111,6 +112,30 @@ describe('fetchDelegates', () => {
     const store = setup();
     await expect(store.fetchDelegates()).rejects.toThrow(/timed out|abort/i);
     expect(store.delegates).toEqual([]);
+  });
+
+  it('drops rows that are no delegate (null, no name), so lookups by name never fail', async () => {
+    const rows = [null, { id: 'x', owner_address: 'cv1xyz' }, { id: 'y', name: '' }, { id: 'z', name: 'devnet-alpha', owner_address: 'cv1abc' }];
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ data: { tandrel_delegate: rows } }), { headers: { 'content-type': 'application/json' } }));
+    const store = setup();
+    const list = await store.fetchDelegates('network-only');
+    fetch.mockRestore();
+    expect(list.map((d) => d.id)).toEqual(['z']);
+    expect(store.find('devnet-alpha')?.id).toBe('z');
+    expect(store.find('nobody')).toBeUndefined();
+  });
+
+  it('every query of the staking-data client has the time limit, without asking for it', async () => {
+    vi.stubEnv('VITE_STAKING_REQUEST_TIMEOUT_MS', '100');
+    await setFaults({ latencyMs: 400 });
+    const query = gql`
+      query Probe {
+        tandrel_delegate {
+          id
+        }
+      }
+    `;
+    await expect(createQvdClient().query({ query, fetchPolicy: 'network-only' })).rejects.toThrow(/timed out|abort/i);
   });
 
   it('the store built without arguments reads through the staking-data client', async () => {

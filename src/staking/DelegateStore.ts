@@ -4,10 +4,9 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { qvdClient } from '../platform/graphql';
 import { BooleanState } from '../state/values';
 import { convertAddress } from '../util/address';
-import { binanceDelegateAddress, stakingRequestTimeoutMs } from './config';
+import { binanceDelegateAddress } from './config';
 import { getFetchPolicyForKey, type FetchPolicy } from './fetchPolicy';
 import { DelegateListQuery } from './queries';
-import { timeoutSignal } from './timeout';
 
 export interface DelegateMeta {
   logo?: string | null;
@@ -46,6 +45,9 @@ interface DelegateStoreOptions {
   policy?: (key: string, ttl: number) => FetchPolicy;
 }
 
+const isDelegateRow = (row: unknown): row is DelegateRow =>
+  typeof row === 'object' && row !== null && typeof (row as DelegateRow).name === 'string' && (row as DelegateRow).name !== '';
+
 export class DelegateStore {
   delegates: DelegateRow[] = [];
   loading = new BooleanState();
@@ -66,10 +68,11 @@ export class DelegateStore {
       const { data } = await this.client.query<{ tandrel_delegate: DelegateRow[] }>({
         query: DelegateListQuery,
         fetchPolicy: policy,
-        context: { fetchOptions: { signal: timeoutSignal(stakingRequestTimeoutMs()) } },
       });
-      const list = data?.tandrel_delegate;
-      if (!Array.isArray(list)) throw new Error('the delegate directory answered no list');
+      const answer = data?.tandrel_delegate;
+      if (!Array.isArray(answer)) throw new Error('the delegate directory answered no list');
+      // Screens and the bucket load look delegates up by name: a row without one is no delegate.
+      const list = answer.filter(isDelegateRow);
       runInAction(() => (this.delegates = list));
       return list;
     } finally {

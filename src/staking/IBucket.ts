@@ -75,7 +75,8 @@ export class IBucket {
   setValues(values: BucketValues) {
     for (const [key, v] of Object.entries(values)) {
       if (key === 'stakedAmount') {
-        if (v) this.stakedAmount = toBigNumber(v);
+        // Contract values may come as 0x hexadecimal text.
+        if (v) this.stakedAmount = typeof v === 'string' && /^0x[0-9a-f]+$/i.test(v) ? new BigNumber(v) : toBigNumber(v);
         continue;
       }
       (this as Record<string, unknown>)[key] = v;

@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, rpc } from '../../test/devnet';
+import { chainStats, clearFaults, resetDevnet, resetStats, rpc, setFaults } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { BusEvents, eventBus } from '../bridge/events';
+import { t } from '../i18n';
 import { toast } from '../ui/kit/core/toastCenter';
+import { ReceiptTimeoutError } from '../wallet/receipts';
 import { createRootStore } from '../wallet/RootStore';
 import { IBucketManager } from './BucketManager';
 import { TransactionFailedError, TransactionState, type SentTransaction } from './TransactionState';
@@ -42,6 +44,55 @@ afterEach(() => {
 });
 
 const stake = (amount = 100n * CRVN) => ['devnet-alpha', amount.toString(), 30, false, []];
+
+describe('following the receipt', () => {
+  const NO_RECEIPTS = { failMethods: [{ chainId: 4689, method: 'eth_getTransactionReceipt' }] };
+
+  it('a receipt that never comes ends the wait after the limit: not busy, told it is still pending, no failure', async () => {
+    const { bm } = setup();
+    const previous = process.env.VITE_RPC_RECEIPT_TIMEOUT_MS;
+    process.env.VITE_RPC_RECEIPT_TIMEOUT_MS = '1500';
+    try {
+      await setFaults(NO_RECEIPTS);
+      const state = bm.nativeContractState.createStake;
+      const onSuccess = vi.fn();
+      const error = await state.call(stake(), { afterSuccess: onSuccess }).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ReceiptTimeoutError);
+      expect(state.loading.value).toBe(false);
+      expect(titles()).toEqual([t('network_timeout')]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(host.bridge.popWaiting).toHaveBeenCalledWith(state.value!.hash);
+    } finally {
+      if (previous === undefined) delete process.env.VITE_RPC_RECEIPT_TIMEOUT_MS;
+      else process.env.VITE_RPC_RECEIPT_TIMEOUT_MS = previous;
+    }
+  });
+
+  it('checks while the chain is away are tried again: the receipt comes once it is back', async () => {
+    const { bm } = setup();
+    // The chain goes away the moment the host has sent, and comes back 1.5 s later.
+    const send = host.rpc.getMockImplementation()!;
+    let back: Promise<unknown> | undefined;
+    host.rpc.mockImplementation(async (method, params) => {
+      const answer = await send(method, params);
+      if (method === 'eth_sendTransaction') {
+        await setFaults({ down: [4689] });
+        back = new Promise((resolve) => setTimeout(() => resolve(clearFaults()), 1500));
+      }
+      return answer;
+    });
+    try {
+      const receipt = await bm.nativeContractState.createStake.call(stake());
+      expect(receipt.status).toBe(1);
+      expect(back).toBeDefined();
+      await back;
+      expect(refreshes).toBe(1);
+      expect(titles()).toEqual([]);
+    } finally {
+      host.rpc.mockImplementation(send);
+    }
+  });
+});
 
 describe('a staking write with the standard outcome', () => {
   it('sent: closes the waiting indicator for the hash, then returns to StakeRoot; mined: reloads and refreshes', async () => {
@@ -112,10 +163,11 @@ describe('a staking write with the standard outcome', () => {
     expect(state.loading.value).toBe(false);
   });
 
-  it('a reverting call that the chain refuses to estimate shows the revert reason', async () => {
+  it('a reverting call goes to the host as it is; the host refusing to fill its gas shows the host error', async () => {
     const { bm } = setup();
     await expect(bm.nativeContractState.unstake.call([11, []])).rejects.toThrow();
-    expect(titles()).toEqual(['auto-stake bucket cannot be unstaked']);
+    expect(signing.sent.at(-1)).toMatchObject({ gas: '0x0' });
+    expect(titles()).toEqual(['execution reverted: auto-stake bucket cannot be unstaked']);
   });
 });
 

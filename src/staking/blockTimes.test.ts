@@ -110,3 +110,13 @@ describe('resolveBlockTimes', () => {
     expect(await storage.getItem(`4690:${a}`)).toBe(await timeOf(4690, a));
   });
 });
+
+describe('a stored time that is no time', () => {
+  it.each([['garbage'], ['0x'], ['12345'], ['0xzz']])('%j is looked up again and replaced', async (bad) => {
+    const height = heightText((await head()) - 1n);
+    await storage.setItem(blockTimeCacheKey(4689, height), bad);
+    const times = await resolveBlockTimes([height], source());
+    expect(times.get(height)).toBe(await timeOf(4689, height));
+    expect(await storage.getItem(blockTimeCacheKey(4689, height))).toBe(times.get(height));
+  });
+});

@@ -2,7 +2,7 @@
 // for the heights it does not hold yet.
 import type { KeyValueStorage } from '../platform/storage';
 import { isValidBlockNumber } from './IBucket';
-import { timeoutSignal } from './timeout';
+import { timeoutSignal } from '../platform/timeout';
 
 /** Byte-padded hexadecimal with "0x": 0 is "0x00", 30000000 is "0x01c9c380". */
 export function heightText(height: bigint | number): string {
@@ -62,8 +62,9 @@ export async function resolveBlockTimes(heights: readonly string[], src: BlockTi
   const times = new Map<string, string>();
   const stored = await src.storage.multiGet(kept.map((h) => blockTimeCacheKey(src.chainId, h)));
   const missing: string[] = [];
+  // A stored time is checked like a fetched one: a bad entry is looked up again and replaced.
   kept.forEach((h, i) => {
-    const value = stored[i]?.[1];
+    const value = timestampText(stored[i]?.[1]);
     if (value) times.set(h, value);
     else missing.push(h);
   });

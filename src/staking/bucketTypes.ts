@@ -3,9 +3,9 @@
 import { p } from '../i18n';
 import { apiClient } from '../platform/graphql';
 import type { ContractHandle } from '../wallet/contracts';
-import { stakingRequestTimeoutMs } from './config';
 import { QIP13BucketTypeIgnoreQuery } from './queries';
-import { timeoutSignal } from './timeout';
+import { settings } from '../platform/settings';
+import { timeoutSignal } from '../platform/timeout';
 
 /** One amount with its durations in seconds, ascending, as the bucket manager groups the contract types. */
 export interface BucketTypeGroup {
@@ -59,7 +59,7 @@ export async function loadBucketTypes(native: ContractHandle, liquidAddress: str
     apiClient.query<{ qip13_bucket_type_ignore: IgnoreRow[] }>({
       query: QIP13BucketTypeIgnoreQuery,
       fetchPolicy: 'network-only',
-      context: { fetchOptions: { signal: timeoutSignal(stakingRequestTimeoutMs()) } },
+      context: { fetchOptions: { signal: timeoutSignal(settings.stakingRequestTimeoutMs) } },
     }),
   ]);
   return groupBucketTypes(types, ignore.data?.qip13_bucket_type_ignore ?? [], showHidden);

@@ -21,13 +21,13 @@ export function compoundIndexText(index: bigint): string {
   return index < 0n ? `-${heightText(-index)}` : heightText(index);
 }
 
-/** The stored index as an integer; nothing stored, or text that is no index, means no registered bucket (-1). */
+/**
+ * The stored index as an integer (hexadecimal with "0x", or decimal digits); nothing stored, or text that
+ * is no whole number, means no registered bucket (-1).
+ */
 export function readCompoundIndex(text: string | null | undefined): bigint {
-  const m = /^\s*(-)?0x([0-9a-f]+)\s*$/i.exec(text ?? '');
-  if (m) return (m[1] ? -1n : 1n) * BigInt(`0x${m[2]}`);
-  try {
-    return text ? BigInt(text.trim()) : -1n;
-  } catch {
-    return -1n;
-  }
+  const hex = /^\s*(-)?0x([0-9a-f]+)\s*$/i.exec(text ?? '');
+  if (hex) return (hex[1] ? -1n : 1n) * BigInt(`0x${hex[2]}`);
+  const decimal = /^\s*(-?\d+)\s*$/.exec(text ?? '');
+  return decimal ? BigInt(decimal[1]) : -1n;
 }

@@ -70,6 +70,3 @@ export const publicConfig = {
 
 /** Native-form address of the delegate that the outside exchange runs. */
 export const binanceDelegateAddress = (): string => setting('BINANCE_DELEGATE_ADDRESS', 'cv1qqqqqqqqqqqqqqqqqqqqqqqqqrqduqqyknmqhh');
-
-/** Limit of one staking-data request (GraphQL or the block-time batch), in ms. */
-export const stakingRequestTimeoutMs = (): number => Number(setting('STAKING_REQUEST_TIMEOUT_MS', '15000')) || 15000;

@@ -4,6 +4,7 @@ import { chainStats, clearFaults, resetDevnet, resetStats, setFaults } from '../
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { t } from '../i18n';
+import { ReceiptTimeoutError } from '../wallet/receipts';
 import { getRootStore } from '../wallet/RootStore';
 import { BigNumber } from '../util/bignumber';
 import { helper } from './helper';
@@ -40,6 +41,23 @@ describe('helper.c.sendTxV2', () => {
     expect(cb.onError.mock.calls[0][0].message).toBe('chainId, address, data is required');
     expect(cb.onSent).not.toHaveBeenCalled();
     expect(host.rpc).not.toHaveBeenCalledWith('eth_sendTransaction', expect.anything());
+  });
+
+  it('a receipt that does not come within the limit: onError hears it is pending, the call rejects', async () => {
+    const previous = process.env.VITE_RPC_RECEIPT_TIMEOUT_MS;
+    process.env.VITE_RPC_RECEIPT_TIMEOUT_MS = '1000';
+    try {
+      await setFaults({ failMethods: [{ method: 'eth_getTransactionReceipt' }] });
+      const cb = callbacks();
+      await expect(helper.c.sendTxV2({ address: DEVT, data: transferData(1n), ...cb })).rejects.toBeInstanceOf(ReceiptTimeoutError);
+      expect(cb.onSent).toHaveBeenCalledTimes(1);
+      expect(cb.onError).toHaveBeenCalledTimes(1);
+      expect(cb.onError.mock.calls[0][0]).toMatchObject({ pending: true, message: t('network_timeout') });
+      expect(cb.onSuccess).not.toHaveBeenCalled();
+    } finally {
+      if (previous === undefined) delete process.env.VITE_RPC_RECEIPT_TIMEOUT_MS;
+      else process.env.VITE_RPC_RECEIPT_TIMEOUT_MS = previous;
+    }
   });
 
   it('sends value 0 without value and gas price, gas limit 0, and follows to a status-1 receipt', async () => {

@@ -86,7 +86,8 @@ describe('BigNumberInputState', () => {
     expect(s.isZero).toBe(false);
   });
 
-  it.each([[''], ['1,5'], ['abc'], ['1.2.3']])('setFormat(%j): value not a number, isZero', (text) => {
+  // Only decimal numbers are amounts: the library would read the hexadecimal, binary and octal forms too.
+  it.each([[''], ['1,5'], ['abc'], ['1.2.3'], ['0x10'], ['0b11'], ['0o7'], ['Infinity'], ['-Infinity'], ['NaN']])('setFormat(%j): value not a number, isZero', (text) => {
     const s = new BigNumberInputState({ value: new BigNumber(7) });
     s.setFormat(text);
     expect(s.value.isNaN()).toBe(true);

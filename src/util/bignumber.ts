@@ -11,12 +11,18 @@ export type BigNumber = BaseBigNumber;
 
 export type BigNumberish = BaseBigNumber | string | number | bigint;
 
+// Decimal digits with an optional sign, point and exponent. The library also reads "0x10", "0b11", "0o7"
+// and "Infinity"; an amount written so is no amount here.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/** A big number from any integer or decimal form; text that is no finite decimal number gives not-a-number. */
 export function toBigNumber(v: unknown): BigNumber {
   if (BigNumber.isBigNumber(v)) return new BigNumber(v as BaseBigNumber);
   if (typeof v === 'bigint') return new BigNumber(v.toString());
-  if (typeof v === 'string' || typeof v === 'number') return new BigNumber(v);
+  if (typeof v === 'number') return Number.isFinite(v) ? new BigNumber(v) : new BigNumber(NaN);
   if (v === undefined || v === null) return new BigNumber(NaN);
-  return new BigNumber(String(v));
+  const text = String(v);
+  return DECIMAL.test(text) ? new BigNumber(text.trim()) : new BigNumber(NaN);
 }
 
 /** A number or big number as plain decimal text (no exponent); texts pass through as they are. */

@@ -282,13 +282,23 @@ describe('waitChain', () => {
     [56, '38', 4689],
     [137, '89', 4689],
     [1, '1', 4689],
-  ])('asks for %i as "%s"', async (chainId, hex, from) => {
+    // Decimal text is the number: the host switches, and so does the wallet state.
+    ['4690', '1252', 4689],
+    [' 56 ', '38', 4689],
+  ] as const)('asks for %j as "%s"', async (chainId, hex, from) => {
     host.bridge.requestChangeChain.mockClear();
     root.god.setChain(from);
     host.bridge.requestChangeChain.mockResolvedValueOnce(true);
     await expect(root.god.waitChain(chainId)).resolves.toBe(true);
     expect(host.bridge.requestChangeChain).toHaveBeenCalledWith(hex);
-    expect(root.god.currentChain.chainId).toBe(chainId);
+    expect(root.god.currentChain.chainId).toBe(Number(chainId));
+  });
+
+  it('answers true without asking when the decimal text names the current chain', async () => {
+    host.bridge.requestChangeChain.mockClear();
+    root.god.setChain(4690);
+    await expect(root.god.waitChain('4690')).resolves.toBe(true);
+    expect(host.bridge.requestChangeChain).not.toHaveBeenCalled();
   });
 
   it('stays on the present chain when the host refuses, and passes a failed request on', async () => {

@@ -169,11 +169,15 @@ export class GodStore {
     }
   }
 
-  /** Asks the host to switch (chain id in lower-case hex without "0x") unless the chain is current. */
-  async waitChain(chainId: number): Promise<unknown> {
-    if (this.currentChain?.chainId === chainId) return true;
-    const answer = await ReactBridge.requestChangeChain(Number(chainId).toString(16));
-    if (answer) this.setChain(chainId);
+  /**
+   * Asks the host to switch (chain id in lower-case hex without "0x") unless the chain is current. A chain
+   * id given as decimal text is taken as the number: the host is asked for it, so the wallet state follows.
+   */
+  async waitChain(chainId: number | string): Promise<unknown> {
+    const id = typeof chainId === 'string' && /^\s*\d+\s*$/.test(chainId) ? Number(chainId) : chainId;
+    if (this.currentChain?.chainId === id) return true;
+    const answer = await ReactBridge.requestChangeChain(Number(id).toString(16));
+    if (answer) this.setChain(id);
     return answer;
   }
 

@@ -1,6 +1,6 @@
 import { Interface, Wallet, parseEther } from 'ethers';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, rpcUrl } from '../../test/devnet';
+import { chainStats, clearFaults, resetDevnet, resetStats, rpcUrl, setFaults } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { createProvider } from './provider';
@@ -61,6 +61,33 @@ describe('the unchecked signer', () => {
     const receipt = await tx.wait();
     expect(receipt.status).toBe(1);
     expect(receipt.hash).toBe(tx.hash);
+  });
+
+  it('hands {to, data, value} with gas 0 to the host: no estimate of its own, the accounts asked once', async () => {
+    const p = createProvider(rpcUrl(4689), 4689);
+    const asked: string[] = [];
+    const send = p.send.bind(p);
+    p.send = (method, params) => (asked.push(method), send(method, params));
+    // A call that reverts: the host is asked all the same, and the host decides what to do with it.
+    const data = erc20.encodeFunctionData('transfer', [Wallet.createRandom().address, parseEther('1000000000')]);
+    await p.getUncheckedSigner().sendTransaction({ to: DEVT, data, value: 3n });
+    expect(signing.sent.at(-1)).toMatchObject({ to: DEVT.toLowerCase(), data, value: '0x3', gas: '0x0' });
+    expect(asked).toEqual(['eth_sendTransaction']);
+    expect(host.rpc.mock.calls.map((c) => c[0])).toEqual(['eth_accounts', 'eth_sendTransaction']);
+  });
+
+  it('every request to the chain has a time limit', async () => {
+    const limit = process.env.VITE_RPC_REQUEST_TIMEOUT_MS;
+    process.env.VITE_RPC_REQUEST_TIMEOUT_MS = '300';
+    try {
+      const p = createProvider(rpcUrl(4689), 4689);
+      await setFaults({ latencyMs: 3000 });
+      await expect(p.getBalance(signing.address)).rejects.toThrow(/timeout/i);
+    } finally {
+      if (limit === undefined) delete process.env.VITE_RPC_REQUEST_TIMEOUT_MS;
+      else process.env.VITE_RPC_REQUEST_TIMEOUT_MS = limit;
+      await clearFaults();
+    }
   });
 
   it('a reverted transaction still yields its receipt, with status 0', async () => {

@@ -1,17 +1,21 @@
 import {
   AbstractSigner,
+  FetchRequest,
   JsonRpcProvider,
   JsonRpcSigner,
   Network,
   TransactionResponse,
   getAddress,
   getBigInt,
+  resolveAddress,
+  toQuantity,
   type TransactionReceipt,
   type TransactionRequest,
   type TypedDataDomain,
   type TypedDataField,
 } from 'ethers';
-import { setting } from '../platform/settings';
+import { setting, settings } from '../platform/settings';
+import { waitForReceipt } from './receipts';
 import { chainIdHandler, createRpcEngine, hostProcessors, walletHandler } from './rpcEngine';
 
 /** How often a provider polls for new blocks while it waits for a receipt, in ms. */
@@ -26,8 +30,10 @@ export class WalletProvider extends JsonRpcProvider {
   constructor(url: string, chainId: number) {
     // No plugins on the network: a known network's fee plugins would call outside services.
     const network = new Network(`chain-${chainId}`, chainId);
+    const request = new FetchRequest(url);
+    request.timeout = settings.rpcRequestTimeoutMs;
     // cacheTimeout -1: a balance read right after a transaction must not come from a 250 ms cache.
-    super(url, network, { staticNetwork: network, cacheTimeout: -1, pollingInterval: pollingInterval() });
+    super(request, network, { staticNetwork: network, cacheTimeout: -1, pollingInterval: pollingInterval() });
     this.url = url;
     this.chainId = chainId;
     this.engine = createRpcEngine([chainIdHandler(chainId), walletHandler(hostProcessors())]);
@@ -47,10 +53,13 @@ export function createProvider(url: string, chainId: number): WalletProvider {
   return new WalletProvider(url, chainId);
 }
 
-/** A sent transaction: the hash is known at once; `wait` yields the receipt whatever its status. */
+/**
+ * A sent transaction: the hash is known at once; `wait` yields the receipt whatever its status, or fails
+ * with `ReceiptTimeoutError` once the receipt limit has passed.
+ */
 export class UncheckedTransactionResponse extends TransactionResponse {
-  override async wait(confirms = 1, timeout?: number): Promise<TransactionReceipt> {
-    return (await this.provider.waitForTransaction(this.hash, confirms, timeout)) as TransactionReceipt;
+  override async wait(_confirms = 1, timeout?: number): Promise<TransactionReceipt> {
+    return waitForReceipt(this.provider, this.hash, { timeoutMs: timeout ?? settings.rpcReceiptTimeoutMs, intervalMs: pollingInterval() });
   }
 }
 
@@ -85,15 +94,23 @@ export class UncheckedSigner extends AbstractSigner<WalletProvider> {
     return new JsonRpcSigner(this.provider, await this.getAddress());
   }
 
-  /** Sends through the host and gives the hash. A request without a gas limit gets the chain's estimate. */
+  /**
+   * Hands {to, data, value} to the host with gas limit 0, so the host fills in gas, nonce and fee; the
+   * system neither estimates gas nor asks for the accounts itself (the wallet handler checks the sender).
+   */
   async sendUncheckedTransaction(tx: TransactionRequest): Promise<string> {
-    return (await this.keyholder()).sendUncheckedTransaction(tx);
+    const request: Record<string, string> = { gas: toQuantity(getBigInt(tx.gasLimit ?? 0)) };
+    if (tx.from) request.from = (await resolveAddress(tx.from)).toLowerCase();
+    if (tx.to) request.to = (await resolveAddress(tx.to)).toLowerCase();
+    request.data = tx.data ?? '0x';
+    if (tx.value !== undefined && tx.value !== null) request.value = toQuantity(getBigInt(tx.value));
+    if (tx.gasPrice !== undefined && tx.gasPrice !== null && getBigInt(tx.gasPrice) !== 0n) request.gasPrice = toQuantity(getBigInt(tx.gasPrice));
+    return (await this.provider.send('eth_sendTransaction', [request])) as string;
   }
 
   override async sendTransaction(tx: TransactionRequest): Promise<UncheckedTransactionResponse> {
-    const signer = await this.keyholder();
-    const from = signer.address;
-    const hash = await signer.sendUncheckedTransaction(tx);
+    const hash = await this.sendUncheckedTransaction(tx);
+    const from = tx.from ? await resolveAddress(tx.from) : '';
     const big = (v: unknown) => (v === undefined || v === null ? null : getBigInt(v as bigint));
     return new UncheckedTransactionResponse(
       {
