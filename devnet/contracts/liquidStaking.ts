@@ -1,6 +1,6 @@
-// The first contract-staking generation ("qip13"): buckets of fixed types; durations in blocks at 34560
-// a day, in its own type list and in every call. The native contract's list of these types gives the
-// durations in seconds; an expansion that passes such a duration on names no type and is refused.
+// The first contract-staking generation ("qip13"): buckets of fixed types, kept in blocks at 34560 a day.
+// A lock names the bucket's own block count; an expansion names the new type's duration as the native
+// contract's type list gives it, in seconds. A duration in the other unit names no type and is refused.
 import type { ContractDef } from '../chain/contract.ts';
 import { require } from '../chain/contract.ts';
 import { bucketMethods, bucketOf, type BucketNftStorage } from './bucketTokens.ts';
@@ -37,7 +37,10 @@ export const LiquidStaking: ContractDef<BucketNftStorage> = {
       const b = bucketOf(ctx.storage, a[0]);
       require(b.owner === ctx.sender, 'not owner');
       require(!b.unlocked && !b.unstaked, 'bucket is not locked');
-      const [newAmount, duration] = [a[1] as bigint, a[2] as bigint];
+      const newAmount = a[1] as bigint;
+      const seconds = a[2] as bigint;
+      require(seconds % DAY === 0n, 'inactive bucket type');
+      const duration = (seconds / DAY) * BLOCKS_PER_DAY;
       require(isActive(ctx.storage, newAmount, duration), 'inactive bucket type');
       require(newAmount === b.amount + ctx.value, 'invalid value');
       require(newAmount >= b.amount && duration >= b.duration, 'bucket type cannot shrink');

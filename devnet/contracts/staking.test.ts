@@ -114,18 +114,18 @@ describe('contract staking', () => {
 });
 
 describe('first-generation contract staking', () => {
-  it('expandBucket takes a bucket type with its duration in blocks', async () => {
+  it('expandBucket takes a bucket type with its duration as the native type list gives it, in seconds', async () => {
     const liquid = at(A.liquid, LiquidStaking.abi);
-    await mined(liquid.expandBucket(1, 1000n * COIN, 180n * BLOCKS_PER_DAY, { value: 900n * COIN }));
+    const listed = await at(A.native, NativeStaking.abi).contractStakeBucketTypes(A.liquid);
+    expect(listed.map((t: { stakedDuration: bigint }) => t.stakedDuration)).toContain(180n * DAY);
+    await mined(liquid.expandBucket(1, 1000n * COIN, 180n * DAY, { value: 900n * COIN }));
     const b = await liquid.bucketOf(1);
     expect([b.amount_, b.duration_]).toEqual([1000n * COIN, 180n * BLOCKS_PER_DAY]);
   });
 
-  it('expandBucket refuses the same type with its duration in seconds, as the native type list gives it', async () => {
+  it('expandBucket refuses the same type with its duration in blocks', async () => {
     const liquid = at(A.liquid, LiquidStaking.abi);
-    const listed = await at(A.native, NativeStaking.abi).contractStakeBucketTypes(A.liquid);
-    expect(listed.map((t: { stakedDuration: bigint }) => t.stakedDuration)).toContain(180n * DAY);
-    await expect(liquid.expandBucket(1, 1000n * COIN, 180n * DAY, { value: 900n * COIN })).rejects.toThrow('inactive bucket type');
+    await expect(liquid.expandBucket(1, 1000n * COIN, 180n * BLOCKS_PER_DAY, { value: 900n * COIN })).rejects.toThrow('inactive bucket type');
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../src/app/settings.ts';
+import { settings } from '../../src/platform/settings.ts';
 import { builtInRows } from '../../src/exchange/tokens/lists/index.ts';
 import { networks } from '../../src/graph/networks.ts';
 import { createChainRecords } from '../../src/wallet/chains.ts';

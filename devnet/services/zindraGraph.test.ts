@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../src/app/settings.ts';
+import { settings } from '../../src/platform/settings.ts';
 
 const endpoint = () => `${settings.zindraGraphHost}/api/graphql`;
 const post = async (query: string) =>
