@@ -7,7 +7,9 @@ import { PairFactory } from './pairFactory.ts';
 import { SwapRouter, getAmountIn, getAmountOut } from './swapRouter.ts';
 import { Cashier } from './cashier.ts';
 import { SWAP_CHAINS } from './swapPools.ts';
-import { resetDevnet, rpcUrl } from '../../test/devnet.ts';
+import { resetDevnet, rpcUrl, useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const seed = (chainId: number) => SWAP_CHAINS.find((s) => s.chainId === chainId)!;
 const provider = (chainId: number) => new JsonRpcProvider(rpcUrl(chainId), new Network('devnet', chainId), { staticNetwork: true, batchMaxCount: 1, pollingInterval: 50, cacheTimeout: -1 });

@@ -1,6 +1,6 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearFaults, devnetUrl, resetDevnet, setFaults } from '../../test/devnet';
+import { clearFaults, devnetUrl, resetDevnet, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { seededAccount, setStakingData } from '../../test/stakingDevnet';
 import { initDatabase, openDB } from '../db';
@@ -13,6 +13,8 @@ import { BucketListLoader, type BucketsValues } from './BucketListLoader';
 import { bucketListCacheKey, compoundBkCacheKey, compoundIndexText, readCompoundIndex } from './cacheKeys';
 import { DelegateStore } from './DelegateStore';
 import { IBucket } from './IBucket';
+
+useDevnet();
 
 const host = installFakeHost();
 afterAll(() => host.uninstall());

@@ -1,9 +1,11 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats } from '../../test/devnet';
+import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats, useDevnet } from '../../test/devnet';
 import { setStakingData } from '../../test/stakingDevnet';
 import { DELEGATE_LIST_TTL_MS, DelegateStore } from './DelegateStore';
 import { createFetchPolicy } from './fetchPolicy';
+
+useDevnet();
 
 const freshClient = () => new ApolloClient({ link: new HttpLink({ uri: `${devnetUrl()}/staking/v1/graphql` }), cache: new InMemoryCache() });
 const serviceHits = async () => (await stats()).services.stakingData ?? 0;

@@ -1,6 +1,6 @@
 import { Interface, JsonRpcProvider, Network, id } from 'ethers';
 import { afterAll, describe, expect, it } from 'vitest';
-import { rpcUrl } from '../../../test/devnet';
+import { rpcUrl, useDevnet } from '../../../test/devnet';
 import { installFakeHost } from '../../../test/fakeHost';
 import { seededAccount } from '../../../test/stakingDevnet';
 import { createProvider } from '../../wallet/provider';
@@ -16,6 +16,8 @@ import {
   UsdcWrapAbi__factory,
   factories,
 } from '.';
+
+useDevnet();
 
 const host = installFakeHost();
 afterAll(() => host.uninstall());
