@@ -4,17 +4,17 @@
 import { useState, type ReactNode } from 'react';
 import { NativeModules, ScrollView, View } from 'react-native';
 import { createRoot } from 'react-dom/client';
-import { updateLocale } from '../src/i18n';
-import * as Icons from '../src/ui/icons';
+import { updateLocale } from '../../src/i18n';
+import * as Icons from '../../src/ui/icons';
 import {
   Actionsheet, ArrowBackIcon, Box, Button, CheckIcon, ChevronDownIcon, ChevronRightIcon, CircleIcon, CloseIcon, Divider,
   HStack, Input, KitProvider, Modal, SearchIcon, Spinner, Switch, Text, VStack, toast, useColorMode, useThemedProps,
-} from '../src/ui/kit';
-import { appTheme } from '../src/ui/theme';
-import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold2 } from '../src/ui/views';
-import { Card3 } from '../src/ui/views/Card3';
-import { RoundLogo } from '../src/ui/views/RoundLogo';
-import { TitleBar } from '../src/ui/views/TitleBar';
+} from '../../src/ui/kit';
+import { appTheme } from '../../src/ui/theme';
+import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold2 } from '../../src/ui/views';
+import { Card3 } from '../../src/ui/views/Card3';
+import { RoundLogo } from '../../src/ui/views/RoundLogo';
+import { TitleBar } from '../../src/ui/views/TitleBar';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'light' ? 'light' : 'dark';

@@ -1,37 +1,15 @@
-// The host's JSON-RPC channel: the account, and signing and sending after the user agrees. Transactions are
-// completed from the devnet chain the host is on (nonce, gas, gas price, chain id), signed with the
-// account's development key and sent to that chain as raw transactions.
-import { Transaction, getBytes, isHexString, toUtf8String, type TypedDataField } from 'ethers';
-import { chainRpc } from './accounts';
+// The host's JSON-RPC channel: the account, and signing and sending after the user agrees. Transactions
+// are filled in from the devnet chain the host is on, signed with the account's development key and sent
+// to that chain as raw transactions.
+import { isHexString, toUtf8String } from 'ethers';
 import { logged } from './bridge';
-import type { HostStore } from './store';
+import { hostDevnet } from './devnet';
+import { UserCancelledError, parseTypedData, signFilled, signPersonal, signTyped, type RpcTransaction } from './signer';
+import type { HostStores } from './stores/HostStores';
 
-export class UserCancelledError extends Error {
-  readonly code = 4001;
-  constructor() {
-    super('User cancelled the request');
-    this.name = 'UserCancelledError';
-  }
-}
+export { UserCancelledError };
 
-interface RpcTransaction {
-  from?: string;
-  to?: string;
-  value?: string | number;
-  data?: string;
-  input?: string;
-  gas?: string | number;
-  gasLimit?: string | number;
-  gasPrice?: string | number;
-  maxFeePerGas?: string | number;
-  maxPriorityFeePerGas?: string | number;
-  nonce?: string | number;
-  chainId?: string | number;
-}
-
-const big = (v: string | number | undefined): bigint | undefined => (v === undefined || v === null || v === '' ? undefined : BigInt(v));
-const nonZero = (v: bigint | undefined) => (v !== undefined && v !== 0n ? v : undefined);
-
+/** A hex message that is plain text, as the prompt shows it. */
 function readable(message: string): string {
   if (!isHexString(message)) return message;
   try {
@@ -42,71 +20,46 @@ function readable(message: string): string {
   }
 }
 
-export function createJsonRpc(store: HostStore): (method: string, params: unknown[]) => Promise<unknown> {
-  const sameAccount = (address: unknown) => typeof address !== 'string' || address.toLowerCase() === store.account.address.toLowerCase();
+export function createJsonRpc(host: HostStores, devnet = hostDevnet()): (method: string, params: unknown[]) => Promise<unknown> {
+  const { wallet, prompts } = host;
+  const sameAccount = (address: unknown) => typeof address !== 'string' || address.toLowerCase() === wallet.account.address.toLowerCase();
+  const notOurs = (address: unknown) => new Error(`the host signs for ${wallet.account.address}, not ${address}`);
 
   async function sendTransaction(tx: RpcTransaction): Promise<string> {
-    const chainId = store.wallet.chainId;
-    if (!sameAccount(tx.from)) throw new Error(`the host signs for ${store.account.address}, not ${tx.from}`);
-    const txChain = big(tx.chainId);
+    const chainId = wallet.chainId;
+    if (!sameAccount(tx.from)) throw notOurs(tx.from);
+    const txChain = tx.chainId === undefined || tx.chainId === '' ? undefined : BigInt(tx.chainId);
     if (txChain !== undefined && txChain !== BigInt(chainId)) throw new Error(`the transaction is for chain ${txChain}, the host is on chain ${chainId}`);
-    if (!(await store.ask('eth_sendTransaction', `Send a transaction on ${store.chainName}?`, { ...tx, from: store.account.address, chainId }))) {
+    if (!(await prompts.ask('eth_sendTransaction', `Send a transaction on ${wallet.chainName}?`, { ...tx, from: wallet.account.address, chainId }))) {
       throw new UserCancelledError();
     }
-    const from = store.account.address;
-    const data = tx.data ?? tx.input ?? '0x';
-    const value = big(tx.value) ?? 0n;
-    const nonce = big(tx.nonce) ?? BigInt((await chainRpc(chainId, 'eth_getTransactionCount', [from, 'pending'])) as string);
-    const gasLimit =
-      nonZero(big(tx.gas ?? tx.gasLimit)) ??
-      BigInt((await chainRpc(chainId, 'eth_estimateGas', [{ from, to: tx.to, data, value: `0x${value.toString(16)}` }])) as string);
-    const eip1559 = tx.maxFeePerGas !== undefined;
-    const gasPrice = eip1559 ? undefined : (nonZero(big(tx.gasPrice)) ?? BigInt((await chainRpc(chainId, 'eth_gasPrice', [])) as string));
-    const unsigned = Transaction.from({
-      type: eip1559 ? 2 : 0,
-      chainId: BigInt(chainId),
-      to: tx.to,
-      data,
-      value,
-      nonce: Number(nonce),
-      gasLimit,
-      gasPrice,
-      maxFeePerGas: eip1559 ? big(tx.maxFeePerGas) : undefined,
-      maxPriorityFeePerGas: eip1559 ? (big(tx.maxPriorityFeePerGas) ?? 0n) : undefined,
-    });
-    const raw = await store.account.wallet.signTransaction(unsigned);
-    const hash = (await chainRpc(chainId, 'eth_sendRawTransaction', [raw])) as string;
-    store.setWaiting(hash);
+    const raw = await signFilled(wallet.account.wallet, chainId, tx, (method, params) => devnet.rpc(chainId, method, params));
+    const hash = (await devnet.rpc(chainId, 'eth_sendRawTransaction', [raw])) as string;
+    host.surfaces.showWaiting(hash);
     return hash;
   }
 
   async function personalSign([message, address]: unknown[]): Promise<string> {
-    if (!sameAccount(address)) throw new Error(`the host signs for ${store.account.address}, not ${address}`);
+    if (!sameAccount(address)) throw notOurs(address);
     const text = String(message);
-    if (!(await store.ask('personal_sign', 'Sign a message?', readable(text)))) throw new UserCancelledError();
-    return store.account.wallet.signMessage(isHexString(text) ? getBytes(text) : text);
+    if (!(await prompts.ask('personal_sign', 'Sign a message?', readable(text)))) throw new UserCancelledError();
+    return signPersonal(wallet.account.wallet, text);
   }
 
   async function signTypedData([address, payload]: unknown[]): Promise<string> {
-    if (!sameAccount(address)) throw new Error(`the host signs for ${store.account.address}, not ${address}`);
-    const typed = (typeof payload === 'string' ? JSON.parse(payload) : payload) as {
-      domain: Record<string, unknown>;
-      types: Record<string, TypedDataField[]>;
-      message: Record<string, unknown>;
-    };
-    if (!(await store.ask('eth_signTypedData_v4', 'Sign typed data?', typed))) throw new UserCancelledError();
-    // The domain's own type is implied by the domain; the signer builds it itself.
-    const { EIP712Domain: _domain, ...types } = typed.types;
-    return store.account.wallet.signTypedData(typed.domain, types, typed.message);
+    if (!sameAccount(address)) throw notOurs(address);
+    const typed = parseTypedData(payload);
+    if (!(await prompts.ask('eth_signTypedData_v4', 'Sign typed data?', typed))) throw new UserCancelledError();
+    return signTyped(wallet.account.wallet, typed);
   }
 
   const channel = async (method: string, params: unknown[] = []): Promise<unknown> => {
     switch (method) {
       case 'eth_accounts':
       case 'eth_requestAccounts':
-        return [store.account.address];
+        return [wallet.account.address];
       case 'eth_chainId':
-        return `0x${store.wallet.chainId.toString(16)}`;
+        return `0x${wallet.chainId.toString(16)}`;
       case 'eth_sendTransaction':
         return sendTransaction((params[0] ?? {}) as RpcTransaction);
       case 'personal_sign':
@@ -114,8 +67,8 @@ export function createJsonRpc(store: HostStore): (method: string, params: unknow
       case 'eth_signTypedData_v4':
         return signTypedData(params);
       default:
-        return chainRpc(store.wallet.chainId, method, params);
+        return devnet.rpc(wallet.chainId, method, params);
     }
   };
-  return (method, params = []) => logged(store, 'rpc', method, (p: unknown[]) => channel(method, p))(params);
+  return (method, params = []) => logged(host.log, 'rpc', method, (p: unknown[]) => channel(method, p))(params);
 }
