@@ -190,6 +190,65 @@ describe('host simulator', () => {
     await page.close();
   });
 
+  it('on android the text is drawn in the Roboto the page serves, not a fallback', async () => {
+    const page = await openHost(sim, '?os=android');
+    await openScreen(page, 'HostCheck', MAINNET);
+    const title = phone(page).getByText('Host check · depth 0');
+    const drawnIn = () =>
+      title.evaluate(async (el) => {
+        await document.fonts.ready;
+        const family = getComputedStyle(el).fontFamily.replace(/["']/g, '');
+        return [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family && f.status === 'loaded').map((f) => f.weight);
+      });
+    await expect.poll(drawnIn).toContain('700');
+    await screenshot(page, 'HostCheck-android');
+    await page.close();
+  });
+
+  it.each([
+    ['light', 'rgb(244, 244, 247)', 'dark', 'rgb(16, 16, 24)'],
+    ['dark', 'rgb(16, 16, 24)', 'light', 'rgb(244, 244, 247)'],
+  ] as const)('the host check opens in %s mode and follows the host to the other mode', async (mode, background, other, otherBackground) => {
+    const page = await openHost(sim);
+    await openScreen(page, 'HostCheck', { passProps: { ...MAINNET.passProps, colorMode: mode } });
+    const check = phone(page).getByTestId('host-check');
+    const bg = () => check.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(bg).toBe(background);
+    await screenshot(page, `HostCheck-${mode}`);
+    await page.getByTestId(`send-color-${other}`).click();
+    await expect.poll(bg).toBe(otherBackground);
+    await page.close();
+  });
+
+  it('a long log entry shows its first line and unfolds on click', async () => {
+    const page = await hostCheck();
+    await phone(page).getByTestId('host-check-token-list').click();
+    const entry = page.locator('[data-testid="log-entry"][data-op="requestTokenList"]').first();
+    await expect.poll(() => entry.getAttribute('data-status')).toBe('ok');
+    await expect(entry.getAttribute('data-folded')).resolves.toBe('true');
+    const folded = (await entry.boundingBox())!.height;
+    await entry.click();
+    await expect(entry.getAttribute('data-folded')).resolves.toBe('false');
+    expect((await entry.boundingBox())!.height).toBeGreaterThan(folded * 3);
+    await screenshot(page, 'host-log-unfolded');
+    await entry.click();
+    await expect(entry.getAttribute('data-folded')).resolves.toBe('true');
+    expect((await entry.boundingBox())!.height).toBe(folded);
+    const short = page.locator('[data-testid="log-entry"][data-op="runtime loaded"]');
+    await expect(short.getAttribute('data-folded')).resolves.toBe('false');
+    await page.close();
+  });
+
+  it('links the kit gallery, which opens with its heading', async () => {
+    const page = await openHost(sim);
+    const link = page.getByTestId('host-gallery-link');
+    const href = await link.getAttribute('href');
+    expect(href).toMatch(/^gallery\.html\?mode=(light|dark)&os=(ios|android)$/);
+    await page.goto(`${sim.hostUrl}/${href}`);
+    await expect.poll(() => page.getByTestId('gallery-title').textContent()).toBe('Kit gallery');
+    await page.close();
+  });
+
   it('the device database and first-launch record outlive a reload and go with a reset', async () => {
     const page = await hostCheck();
     const device = phone(page).getByTestId('host-check-device');

@@ -6,7 +6,7 @@ const sim = useHostSimulator();
 
 async function openGallery(query: string): Promise<Page> {
   const page = await openHost(sim, `gallery.html?${query}`);
-  await page.setViewportSize({ width: 1300, height: 1330 });
+  await page.setViewportSize({ width: 1300, height: 1380 });
   await page.getByTestId('gallery-ready').waitFor();
   // Pictures come from data addresses; let them load before the shot.
   await page.waitForTimeout(300);

@@ -25,7 +25,7 @@ export function BucketReadout({ account }: { account: () => Promise<string> }) {
     }
   };
   return (
-    <View style={styles.pickerBox}>
+    <View style={styles.section}>
       <Button id="buckets" label="buckets" onPress={() => void load()} />
       {error ? (
         <Text style={styles.result} testID="host-check-buckets-error">

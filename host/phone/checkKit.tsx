@@ -21,6 +21,7 @@ function build(mode: CheckMode) {
     button: { margin: 4, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6, borderWidth: 1, borderColor: c.accent },
     buttonText: { color: c.accent, fontSize: 12 },
     pickerBox: { marginTop: 12 },
+    section: { marginTop: 12, alignItems: 'flex-start' },
     picker: { height: 250, backgroundColor: c.picker },
   });
 }

@@ -1,10 +1,6 @@
 // The phone frame: installs the device clock and the host's native modules, then loads the system's
 // start-up entry as a native host loads the bundle, then opens the screens the host page asks for.
-// Android draws text in Roboto; the page serves it, so what the browser shows matches the phone.
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/400-italic.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import '../roboto';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 import type { DeviceApi, HostLink } from '../link';
 import { installDeviceClock, type DeviceClock } from './clock';
