@@ -52,6 +52,7 @@ describe('npm start', () => {
     const npm = spawn('npm', ['start'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const exited = new Promise<void>((resolve) => npm.once('exit', () => resolve()));
     let children: number[] = [];
+    let allGone = false;
     try {
       let out = '';
       npm.stderr.on('data', (d: Buffer) => (out += d));
@@ -71,9 +72,11 @@ describe('npm start', () => {
       await exited;
       await expect.poll(() => Promise.all([listening(devnetPort), listening(hostPort)]), { timeout: 10000 }).toEqual([false, false]);
       await expect.poll(() => children.filter(alive), { timeout: 10000 }).toEqual([]);
+      allGone = true;
     } finally {
-      // What this test started goes, whatever the outcome.
-      for (const pid of [npm.pid!, ...children]) if (alive(pid)) process.kill(pid, 'SIGKILL');
+      // On a failure, what this test started goes all the same.
+      if (npm.exitCode === null && npm.signalCode === null) npm.kill('SIGKILL');
+      if (!allGone) for (const pid of children) if (alive(pid)) process.kill(pid, 'SIGKILL');
     }
   }, 90000);
 });
