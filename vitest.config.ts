@@ -15,7 +15,7 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { ...common, name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'devnet/**/*.test.ts', 'host/**/*.test.ts'] },
+          test: { ...common, name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'devnet/**/*.test.ts', 'host/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.ts'] },
         },
         {
           extends: true,

@@ -11,7 +11,7 @@ export default mergeConfig(
     test: {
       include: ['bench/**/*.bench.ts'],
       environment: 'node',
-      setupFiles: ['test/setup.ts'],
+      setupFiles: ['test/setup.ts', 'test/setup-devnet.ts'],
       server: { deps: { inline: ['react-native-web'] } },
       fileParallelism: false,
       testTimeout: 300000,

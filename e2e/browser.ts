@@ -1,23 +1,88 @@
-// Shared by the browser tests: one headless Chromium per test file, pages on the host simulator.
+// Shared by the browser tests: each test file gets its own devnet, host simulator and headless Chromium,
+// so files run side by side; devnet is reset between tests.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
 import { chromium, type Browser, type FrameLocator, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { devnetClient, type DevnetClient } from '../devnet/client.ts';
+import { startDevnet, type Devnet } from '../devnet/server.ts';
+import { freePort } from '../scripts/free-port.ts';
 
 export const SCREENSHOTS = join(process.cwd(), 'e2e', 'screenshots');
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: inject('chromium'),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+export interface HostSimulator {
+  readonly browser: Browser;
+  /** The host page's address, without a trailing slash. */
+  readonly hostUrl: string;
+  readonly devnet: DevnetClient;
+}
+
+/**
+ * Starts devnet, the host simulator pointed at it and a browser before the file's first test, closes
+ * them after its last, and between tests rebuilds devnet from its seed, clears its counters and sets its
+ * clock back to the real one.
+ */
+export function useHostSimulator(): HostSimulator {
+  let devnet: Devnet | undefined;
+  let vite: ViteDevServer | undefined;
+  let browser: Browser | undefined;
+  let client: DevnetClient | undefined;
+  let hostUrl = '';
+
+  beforeAll(async () => {
+    devnet = await startDevnet({ port: 0 });
+    client = devnetClient(devnet.url);
+    // The page takes devnet's address from the build environment of its server.
+    process.env.VITE_DEVNET_URL = devnet.url;
+    const port = await freePort();
+    vite = await createServer({
+      configFile: 'vite.config.ts',
+      server: { port, host: '127.0.0.1', strictPort: true },
+      // One dependency cache per worker: servers of files running side by side never write the same one.
+      cacheDir: `node_modules/.vite/e2e-${process.env.VITEST_POOL_ID ?? '0'}`,
+      logLevel: 'warn',
+    });
+    await vite.listen();
+    hostUrl = `http://127.0.0.1:${port}`;
+    browser = await chromium.launch({
+      executablePath: inject('chromium'),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
   });
+
+  beforeEach(async () => {
+    await client!.reset();
+    await client!.resetStats();
+    await client!.moveClock({ set: Date.now() / 1000 });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await vite?.close();
+    await devnet?.close();
+  });
+
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+    get hostUrl() {
+      return hostUrl;
+    },
+    get devnet() {
+      if (!client) throw new Error('devnet starts in beforeAll');
+      return client;
+    },
+  };
 }
 
 /** A new page (with its own storage, so a fresh device) on the host simulator. */
-export async function openHost(browser: Browser, query = ''): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-  await page.goto(`${inject('hostUrl')}/${query}`);
+export async function openHost(sim: HostSimulator, query = ''): Promise<Page> {
+  const page = await sim.browser.newPage({ viewport: { width: 1400, height: 900 } });
+  await page.goto(`${sim.hostUrl}/${query}`);
   return page;
 }
 
@@ -40,18 +105,4 @@ export async function openScreen(page: Page, id: string, launchProps: Record<str
 export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
-
-export const devnetUrl = () => inject('devnetUrl');
-
-/** Raw JSON-RPC to a devnet chain, past the system and the host. */
-export async function chainRpc(chainId: number, method: string, params: unknown[] = []) {
-  const res = await fetch(`${devnetUrl()}/rpc/${chainId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result?: unknown; error?: { message: string } };
-  if (body.error) throw new Error(body.error.message);
-  return body.result;
 }

@@ -1,22 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { verifyMessage } from 'ethers';
-import { HOST_ACCOUNTS } from '../host/accounts';
-import { chainRpc, launch, openHost, openScreen, phone, runtimeReady, screenshot } from './browser';
+import { HOST_ACCOUNTS } from '../host/page/accounts';
+import { openHost, openScreen, phone, runtimeReady, screenshot, useHostSimulator } from './browser';
 
 const DEV = HOST_ACCOUNTS[0].address;
 const MAINNET = { passProps: { chain_id: 4689, address: DEV, watch: false, locale: 'en', colorMode: 'dark' } };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const sim = useHostSimulator();
 
 async function hostCheck(query = ''): Promise<Page> {
-  const page = await openHost(browser, query);
+  const page = await openHost(sim, query);
   await openScreen(page, 'HostCheck', MAINNET);
   await expect.poll(() => phone(page).getByTestId('host-check').isVisible()).toBe(true);
   return page;
@@ -27,7 +21,7 @@ const logOps = (page: Page) => page.getByTestId('log-entry').evaluateAll((els) =
 
 describe('host simulator', () => {
   it('loads the runtime and lists the registered screen ids', async () => {
-    const page = await openHost(browser);
+    const page = await openHost(sim);
     await expect(page.getByTestId('host-title').textContent()).resolves.toContain('Host simulator');
     await runtimeReady(page);
     await expect(page.getByTestId('screen-item-HostCheck').textContent()).resolves.toContain('host tool');
@@ -37,7 +31,7 @@ describe('host simulator', () => {
   });
 
   it('opens a screen in the phone frame with the edited launch properties', async () => {
-    const page = await openHost(browser);
+    const page = await openHost(sim);
     await openScreen(page, 'HostCheck', { passProps: { chain_id: 4690, locale: 'de', note: 'from the editor' } });
     const props = phone(page).getByTestId('host-check-props');
     await expect.poll(() => props.textContent()).toContain('"note":"from the editor"');
@@ -48,7 +42,7 @@ describe('host simulator', () => {
   });
 
   it('refuses launch properties that are no JSON object', async () => {
-    const page = await openHost(browser);
+    const page = await openHost(sim);
     await runtimeReady(page);
     await page.getByTestId('screen-item-HostCheck').click();
     await page.getByTestId('launch-props').fill('{"passProps": ');
@@ -93,14 +87,14 @@ describe('host simulator', () => {
   it('signs and sends a transaction to the devnet chain, auto-approved', async () => {
     const page = await hostCheck();
     await page.getByTestId('host-auto-approve').check();
-    const nonceBefore = Number(await chainRpc(4689, 'eth_getTransactionCount', [DEV, 'latest']));
+    const nonceBefore = Number(await sim.devnet.rpc(4689, 'eth_getTransactionCount', [DEV, 'latest']));
     await phone(page).getByTestId('host-check-send-tx').click();
     await expect.poll(() => result(page)).toMatch(/^sendTransaction: "0x[0-9a-f]{64}"$/);
     const hash = JSON.parse((await result(page))!.replace('sendTransaction: ', ''));
-    const receipt = (await chainRpc(4689, 'eth_getTransactionReceipt', [hash])) as { status: string; from: string };
+    const receipt = (await sim.devnet.rpc(4689, 'eth_getTransactionReceipt', [hash])) as { status: string; from: string };
     expect(receipt.status).toBe('0x1');
     expect(receipt.from.toLowerCase()).toBe(DEV.toLowerCase());
-    expect(Number(await chainRpc(4689, 'eth_getTransactionCount', [DEV, 'latest']))).toBe(nonceBefore + 1);
+    expect(Number(await sim.devnet.rpc(4689, 'eth_getTransactionCount', [DEV, 'latest']))).toBe(nonceBefore + 1);
     await expect(page.getByTestId('waiting-indicator').textContent()).resolves.toContain(hash.slice(0, 10));
     await expect(logOps(page)).resolves.toContain('host:eth_sendTransaction auto-approved');
     await page.close();
@@ -187,12 +181,71 @@ describe('host simulator', () => {
     ['android', /^"?Roboto"?$/],
     ['ios', /^(?!"?Roboto)/],
   ])('on %s the runtime sees the chosen platform', async (os, font) => {
-    const page = await openHost(browser);
+    const page = await openHost(sim);
     await runtimeReady(page);
     await page.getByTestId('host-platform').selectOption(os);
     await openScreen(page, 'HostCheck', MAINNET);
     const title = phone(page).getByText('Host check · depth 0');
     await expect.poll(() => title.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(font);
+    await page.close();
+  });
+
+  it('on android the text is drawn in the Roboto the page serves, not a fallback', async () => {
+    const page = await openHost(sim, '?os=android');
+    await openScreen(page, 'HostCheck', MAINNET);
+    const title = phone(page).getByText('Host check · depth 0');
+    const drawnIn = () =>
+      title.evaluate(async (el) => {
+        await document.fonts.ready;
+        const family = getComputedStyle(el).fontFamily.replace(/["']/g, '');
+        return [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === family && f.status === 'loaded').map((f) => f.weight);
+      });
+    await expect.poll(drawnIn).toContain('700');
+    await screenshot(page, 'HostCheck-android');
+    await page.close();
+  });
+
+  it.each([
+    ['light', 'rgb(244, 244, 247)', 'dark', 'rgb(16, 16, 24)'],
+    ['dark', 'rgb(16, 16, 24)', 'light', 'rgb(244, 244, 247)'],
+  ] as const)('the host check opens in %s mode and follows the host to the other mode', async (mode, background, other, otherBackground) => {
+    const page = await openHost(sim);
+    await openScreen(page, 'HostCheck', { passProps: { ...MAINNET.passProps, colorMode: mode } });
+    const check = phone(page).getByTestId('host-check');
+    const bg = () => check.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(bg).toBe(background);
+    await screenshot(page, `HostCheck-${mode}`);
+    await page.getByTestId(`send-color-${other}`).click();
+    await expect.poll(bg).toBe(otherBackground);
+    await page.close();
+  });
+
+  it('a long log entry shows its first line and unfolds on click', async () => {
+    const page = await hostCheck();
+    await phone(page).getByTestId('host-check-token-list').click();
+    const entry = page.locator('[data-testid="log-entry"][data-op="requestTokenList"]').first();
+    await expect.poll(() => entry.getAttribute('data-status')).toBe('ok');
+    await expect(entry.getAttribute('data-folded')).resolves.toBe('true');
+    const folded = (await entry.boundingBox())!.height;
+    await entry.click();
+    await expect(entry.getAttribute('data-folded')).resolves.toBe('false');
+    expect((await entry.boundingBox())!.height).toBeGreaterThan(folded * 3);
+    await screenshot(page, 'host-log-unfolded');
+    await entry.click();
+    await expect(entry.getAttribute('data-folded')).resolves.toBe('true');
+    expect((await entry.boundingBox())!.height).toBe(folded);
+    const short = page.locator('[data-testid="log-entry"][data-op="runtime loaded"]');
+    await expect(short.getAttribute('data-folded')).resolves.toBe('false');
+    await page.close();
+  });
+
+  it('links the kit gallery, which opens with its heading', async () => {
+    const page = await openHost(sim);
+    const link = page.getByTestId('host-gallery-link');
+    const href = await link.getAttribute('href');
+    expect(href).toMatch(/^gallery\.html\?mode=(light|dark)&os=(ios|android)$/);
+    await page.goto(`${sim.hostUrl}/${href}`);
+    await expect.poll(() => page.getByTestId('gallery-title').textContent()).toBe('Kit gallery');
     await page.close();
   });
 

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launch, openHost, screenshot } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openHost, screenshot, useHostSimulator } from './browser.ts';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const sim = useHostSimulator();
 
 async function openGallery(query: string): Promise<Page> {
-  const page = await openHost(browser, `gallery.html?${query}`);
-  await page.setViewportSize({ width: 1300, height: 1330 });
+  const page = await openHost(sim, `gallery.html?${query}`);
+  await page.setViewportSize({ width: 1300, height: 1380 });
   await page.getByTestId('gallery-ready').waitFor();
   // Pictures come from data addresses; let them load before the shot.
   await page.waitForTimeout(300);

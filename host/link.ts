@@ -12,6 +12,8 @@ export interface HostLink {
   jsonRpc(method: string, params: unknown[]): Promise<unknown>;
   /** Records something the phone did that is no bridge call (a native view's event, say). */
   note(channel: string, op: string, args: unknown[]): void;
+  /** Devnet's clock less the real clock, in ms, read afresh: the device clock runs with it. */
+  readClock(): Promise<number>;
   /** The phone has loaded the system and is ready to open screens. */
   attach(device: DeviceApi): void;
 }
@@ -27,6 +29,8 @@ export interface DeviceApi {
   show(key: string | null): void;
   /** Sends a host event through the runtime's device event channel. */
   emit(event: string, payload: unknown): void;
+  /** Sets the device clock to run `ms` ahead of the real clock. */
+  setClockOffset(ms: number): void;
 }
 
 declare global {

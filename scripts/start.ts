@@ -24,10 +24,20 @@ await vite.listen().catch((e: NodeJS.ErrnoException) => {
 console.log(`devnet:         ${devnet.url}`);
 console.log(`host simulator: http://127.0.0.1:${hostPort}  <- open this`);
 
+// npm runs this as its direct child (`exec` in the script): npm hands SIGINT and SIGTERM on, and a
+// Ctrl-C in the terminal reaches both. Stopping twice, or a close that hangs, still ends the process.
+let stopping = false;
 const stop = async () => {
-  await vite.close();
-  await devnet.close();
+  if (stopping) return;
+  stopping = true;
+  setTimeout(() => process.exit(1), 5000).unref();
+  await Promise.allSettled([vite.close(), devnet.close()]);
   process.exit(0);
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+// A parent that goes without passing a signal on (killed outright) leaves this process orphaned.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) void stop();
+}, 500).unref();

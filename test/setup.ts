@@ -1,9 +1,6 @@
-// Every test file gets its own devnet, in process on a free port, and the system's settings point at it.
-import { afterAll } from 'vitest';
-import { startDevnet } from '../devnet/server.ts';
+// The system's settings point at a devnet address picked here, before any module of the system loads
+// (some read their URLs at load time). A test file that talks to devnet starts it there with
+// `useDevnet()` from test/devnet.ts; the others run without one.
+import { freePort } from '../scripts/free-port.ts';
 
-const devnet = await startDevnet({ port: 0 });
-process.env.VITE_DEVNET_URL = devnet.url;
-(globalThis as { __devnet?: unknown }).__devnet = devnet;
-
-afterAll(() => devnet.close());
+process.env.VITE_DEVNET_URL = `http://127.0.0.1:${await freePort()}`;

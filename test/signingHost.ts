@@ -1,8 +1,9 @@
 // Scripts a fake host's JSON-RPC channel to sign like the host wallet: it holds a development key, fills in
-// nonce, gas and chain id from the devnet chain, and sends the raw transaction there. `refuse` makes the
+// nonce, gas and gas price from the devnet chain, and sends the raw transaction there. `refuse` makes the
 // user decline every signing request.
-import { Wallet, getBytes, isHexString } from 'ethers';
+import { Wallet } from 'ethers';
 import { devKey } from '../devnet/accounts.ts';
+import { UserCancelledError, parseTypedData, signFilled, signPersonal, signTyped, type RpcTransaction } from '../host/page/signer.ts';
 import type { FakeHost } from './fakeHost.ts';
 import { rpc } from './devnet.ts';
 
@@ -19,38 +20,27 @@ export interface SigningHost {
 export function installSigningHost(host: FakeHost, opts: { key?: number; chainId?: number; gasLimit?: bigint } = {}): SigningHost {
   const wallet = new Wallet(devKey(opts.key ?? 0));
   const state: SigningHost = { wallet, address: wallet.address.toLowerCase(), chainId: opts.chainId ?? 4689, refuse: false, sent: [] };
-  const refuse = () => {
-    throw new Error('User cancelled the request');
+  // A refusal reaches the system as the phone's seam hands it over: a plain error with the host's code.
+  const asked = () => {
+    if (state.refuse) throw Object.assign(new Error(new UserCancelledError().message), { code: 4001 });
   };
   host.rpc.mockImplementation(async (method: string, params: unknown[]) => {
     switch (method) {
       case 'eth_accounts':
         return [state.address];
       case 'eth_sendTransaction': {
-        if (state.refuse) refuse();
-        const tx = params[0] as Record<string, string>;
+        asked();
+        const tx = params[0] as RpcTransaction & Record<string, unknown>;
         state.sent.push(tx);
-        const nonce = Number(await rpc(state.chainId, 'eth_getTransactionCount', [state.address, 'pending']));
-        const gasGiven = tx.gas ?? tx.gasLimit;
-        const gasLimit =
-          gasGiven && BigInt(gasGiven) > 0n
-            ? BigInt(gasGiven)
-            : (opts.gasLimit ?? BigInt(await rpc(state.chainId, 'eth_estimateGas', [{ from: state.address, to: tx.to, data: tx.data, value: tx.value }])));
-        const gasPrice = tx.gasPrice && BigInt(tx.gasPrice) > 0n ? BigInt(tx.gasPrice) : BigInt(await rpc(state.chainId, 'eth_gasPrice'));
-        const raw = await wallet.signTransaction({ to: tx.to, data: tx.data, value: tx.value ? BigInt(tx.value) : 0n, nonce, gasLimit, gasPrice, chainId: state.chainId, type: 0 });
+        const raw = await signFilled(wallet, state.chainId, tx, (m, p) => rpc(state.chainId, m, p), { fallbackGas: opts.gasLimit });
         return rpc(state.chainId, 'eth_sendRawTransaction', [raw]);
       }
-      case 'personal_sign': {
-        if (state.refuse) refuse();
-        const msg = params[0] as string;
-        return wallet.signMessage(isHexString(msg) ? getBytes(msg) : msg);
-      }
-      case 'eth_signTypedData_v4': {
-        if (state.refuse) refuse();
-        const { domain, types, message } = JSON.parse(params[1] as string);
-        delete types.EIP712Domain;
-        return wallet.signTypedData(domain, types, message);
-      }
+      case 'personal_sign':
+        asked();
+        return signPersonal(wallet, String(params[0]));
+      case 'eth_signTypedData_v4':
+        asked();
+        return signTyped(wallet, parseTypedData(params[1]));
       default:
         throw new Error(`signing host: no answer for ${method}`);
     }

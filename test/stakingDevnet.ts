@@ -1,13 +1,7 @@
 // Test-side controls of devnet's staking chains and services, over their HTTP routes.
 import { Wallet } from 'ethers';
 import { devKey } from '../devnet/accounts.ts';
-import { devnetUrl } from './devnet.ts';
-
-async function post(path: string, body: unknown) {
-  const res = await fetch(devnetUrl() + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`devnet ${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
+import { devnetPost as post } from './devnet.ts';
 
 /** Lower-case 0x address of seeded account n (0 dev, 1 alice, 2 bob, 3 carol, 4 dave). */
 export const seededAccount = (n: number) => new Wallet(devKey(n)).address.toLowerCase();

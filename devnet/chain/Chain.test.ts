@@ -3,7 +3,9 @@ import { Contract, Interface, JsonRpcProvider, Wallet, parseEther } from 'ethers
 import { devKey } from '../accounts.ts';
 import { TEST_TOKENS } from '../seed/tokens.ts';
 import { ERC20_ABI } from '../contracts/erc20.ts';
-import { chainStats, resetDevnet, resetStats, rpc, rpcUrl, setFaults, clearFaults } from '../../test/devnet.ts';
+import { chainStats, clearFaults, resetDevnet, resetStats, rpc, rpcUrl, setFaults, useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const MULTICALL2 = '0xea3BE4601D50Fe2Be3Af30f83e96433bd62C48E3';
 const erc20 = new Interface(ERC20_ABI);

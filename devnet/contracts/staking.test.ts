@@ -1,6 +1,6 @@
 import { Contract, JsonRpcProvider, Network, Wallet } from 'ethers';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { advanceClock, resetDevnet, rpcUrl } from '../../test/devnet.ts';
+import { advanceClock, rpcUrl, useDevnet } from '../../test/devnet.ts';
 import { devKey } from '../accounts.ts';
 import { CompoundRegistry } from './compound.ts';
 import { ContractStakingV2 } from './contractStakingV2.ts';
@@ -10,13 +10,14 @@ import { STAKING_ADDRESSES } from '../seed/staking.ts';
 import { LiquidStaking } from './liquidStaking.ts';
 import { BLOCKS_PER_DAY, COIN, DAY } from './stakingUnits.ts';
 
+useDevnet();
+
 const A = STAKING_ADDRESSES[4689];
 let provider: JsonRpcProvider;
 let wallet: Wallet;
 const at = (address: string, abi: string[]) => new Contract(address, abi, wallet);
 
 beforeEach(async () => {
-  await resetDevnet();
   provider = new JsonRpcProvider(rpcUrl(4689), new Network('devnet', 4689), { staticNetwork: true, batchMaxCount: 1, pollingInterval: 50, cacheTimeout: -1 });
   wallet = new Wallet(devKey(0), provider);
 });

@@ -7,7 +7,9 @@ import { PAIR_ABI } from '../contracts/pair.ts';
 import { PairFactory } from '../contracts/pairFactory.ts';
 import { SwapRouter, getAmountIn, getAmountOut } from '../contracts/swapRouter.ts';
 import { SWAP_CHAINS } from '../seed/pools.ts';
-import { resetDevnet, rpcUrl } from '../../test/devnet.ts';
+import { resetDevnet, rpcUrl, useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const seed = (chainId: number) => SWAP_CHAINS.find((s) => s.chainId === chainId)!;
 const provider = (chainId: number) => new JsonRpcProvider(rpcUrl(chainId), new Network('devnet', chainId), { staticNetwork: true, batchMaxCount: 1, pollingInterval: 50, cacheTimeout: -1 });

@@ -2,10 +2,12 @@ import { Contract, JsonRpcProvider, Network, Wallet, parseUnits } from 'ethers';
 import { describe, expect, it } from 'vitest';
 import { builtInRows } from '../../src/exchange/tokens/lists/index.ts';
 import { contractOfChain, SwapContracts } from '../../src/exchange/trade/SwapContracts.ts';
-import { resetDevnet, rpcUrl } from '../../test/devnet.ts';
+import { resetDevnet, rpcUrl, useDevnet } from '../../test/devnet.ts';
 import { accounts, devKey } from '../accounts.ts';
 import { ERC20_ABI } from '../contracts/erc20.ts';
 import { HOST_ONLY_TOKENS, LISTED_TOKENS } from '../seed/tokens.ts';
+
+useDevnet();
 
 const provider = (chainId: number) => new JsonRpcProvider(rpcUrl(chainId), new Network('devnet', chainId), { staticNetwork: true, batchMaxCount: 1, pollingInterval: 50, cacheTimeout: -1 });
 const { dev, alice } = accounts();

@@ -1,15 +1,18 @@
 // A tooling screen the host simulator registers beside the system's screens (never in SCREENS): it
-// drives every seam of the host interface from inside the runtime, the way a screen would.
+// drives every seam of the host interface from inside the runtime, the way a screen would. It follows the
+// colour mode it was opened with and the host's colour mode events.
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { jsonRpcFetchFunc } from '../../src/bridge/jsonRpc';
 import { HostEvents, nativeEventEmitter } from '../../src/bridge/events';
 import { ReactBridge } from '../../src/bridge/ReactBridge';
 import { ReactStakePickerView } from '../../src/bridge/StakePickerView';
 import { TokenDatabase } from '../../src/db';
+import { useColorMode } from '../../src/ui/kit';
 import { firstLaunchDate } from '../../src/util/launch';
 import { HOST_CHECK_ID } from '../link';
-
+import { BucketReadout } from './BucketReadout';
+import { Button, CheckStyles, checkStyles } from './checkKit';
 
 const PICKER_DATA = [
   { amount: '100000000000000000000', duration: ['91 days', '182 days'] },
@@ -37,14 +40,6 @@ async function addToken(chainId: number) {
   return (await tokens.queryByChainId(chainId)).length;
 }
 
-function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} style={styles.button} testID={`host-check-${id}`} accessibilityRole="button">
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 function Boom(): never {
   throw new Error('host check: render failure on purpose');
 }
@@ -59,13 +54,19 @@ export function HostCheck(props: Props) {
   const [boom, setBoom] = useState(false);
   const [launched, setLaunched] = useState('');
   const [tokenCount, setTokenCount] = useState<number | null>(null);
+  const { colorMode, setColorMode } = useColorMode();
+  const styles = checkStyles[colorMode === 'light' ? 'light' : 'dark'];
 
   useEffect(() => {
     const subs = Object.values(HostEvents).map((name) =>
-      nativeEventEmitter.addListener(name, (payload: unknown) => setEvent(`${name} ${JSON.stringify(payload)}`)),
+      nativeEventEmitter.addListener(name, (payload: unknown) => {
+        setEvent(`${name} ${JSON.stringify(payload)}`);
+        const mode = (payload as { colorMode?: unknown } | null)?.colorMode;
+        if (name === HostEvents.COLOR_MODE_CHANGE && (mode === 'light' || mode === 'dark')) setColorMode(mode);
+      }),
     );
     return () => subs.forEach((s) => s.remove());
-  }, []);
+  }, [setColorMode]);
 
   useEffect(() => {
     // Start-up writes these in the background: ask again shortly after the screen first shows.
@@ -93,6 +94,7 @@ export function HostCheck(props: Props) {
   if (boom) return <Boom />;
 
   return (
+    <CheckStyles.Provider value={styles}>
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="host-check">
       <Text style={styles.title}>{`Host check · depth ${depth}`}</Text>
       <Text style={styles.mono} testID="host-check-props">
@@ -172,19 +174,8 @@ export function HostCheck(props: Props) {
           </Text>
         </View>
       ) : null}
+      <BucketReadout account={account} />
     </ScrollView>
+    </CheckStyles.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#101018' },
-  content: { padding: 16 },
-  title: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
-  mono: { color: '#9a9fb1', fontFamily: 'monospace', fontSize: 11, marginTop: 8 },
-  result: { color: '#d4d9ec', fontSize: 12, marginTop: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, marginHorizontal: -4 },
-  button: { margin: 4, paddingHorizontal: 10, paddingVertical: 8, borderRadius: 6, borderWidth: 1, borderColor: '#617AFF' },
-  buttonText: { color: '#617AFF', fontSize: 12 },
-  pickerBox: { marginTop: 12 },
-  picker: { height: 250, backgroundColor: '#292936' },
-});

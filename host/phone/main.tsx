@@ -1,7 +1,9 @@
-// The phone frame: installs the host's native modules, then loads the system's start-up entry as a
-// native host loads the bundle, then opens the screens the host page asks for.
+// The phone frame: installs the device clock and the host's native modules, then loads the system's
+// start-up entry as a native host loads the bundle, then opens the screens the host page asks for.
+import '../roboto';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
-import type { DeviceApi } from '../link';
+import type { DeviceApi, HostLink } from '../link';
+import { installDeviceClock, type DeviceClock } from './clock';
 import { copy, installHostModules } from './seam';
 
 const stack = document.getElementById('stack')!;
@@ -16,11 +18,13 @@ function message(text: string) {
 
 interface MountedRoot {
   el: HTMLElement;
-  root: { unmount(): void };
+  root?: { unmount(): void };
 }
 
-function device(): DeviceApi {
+function device(link: HostLink, clock: DeviceClock): DeviceApi {
   const roots = new Map<string, MountedRoot>();
+  let shown: string | null = null;
+  const display = (key: string) => (key === shown ? 'flex' : 'none');
   return {
     appKeys: () => AppRegistry.getAppKeys(),
     mount(key, appKey, launchProps) {
@@ -28,23 +32,36 @@ function device(): DeviceApi {
       el.className = 'screen';
       el.dataset.screenKey = key;
       el.dataset.screenId = appKey;
-      el.style.display = 'none';
+      el.style.display = display(key);
       stack.appendChild(el);
-      const root = AppRegistry.runApplication(appKey, { initialProps: copy(launchProps), rootTag: el }) as unknown as MountedRoot['root'];
-      roots.set(key, { el, root });
+      const mounted: MountedRoot = { el };
+      roots.set(key, mounted);
+      const props = copy(launchProps);
+      // The screen's first render reads the device clock: it follows devnet's clock as it is now.
+      void link.readClock().then(
+        (offset) => clock.setOffset(offset),
+        () => undefined,
+      ).then(() => {
+        if (roots.get(key) !== mounted) return;
+        mounted.root = AppRegistry.runApplication(appKey, { initialProps: props, rootTag: el }) as unknown as MountedRoot['root'];
+      });
     },
     unmount(key) {
       const r = roots.get(key);
       if (!r) return;
       roots.delete(key);
-      r.root.unmount();
+      r.root?.unmount();
       r.el.remove();
     },
     show(key) {
-      for (const [k, r] of roots) r.el.style.display = k === key ? 'flex' : 'none';
+      shown = key;
+      for (const [k, r] of roots) r.el.style.display = display(k);
     },
     emit(event, payload) {
       DeviceEventEmitter.emit(event, copy(payload));
+    },
+    setClockOffset(ms) {
+      clock.setOffset(ms);
     },
   };
 }
@@ -55,11 +72,13 @@ async function boot() {
     message('This is the phone of the host simulator: open the host page (/) instead.');
     return;
   }
+  const clock = installDeviceClock();
+  clock.setOffset(await link.readClock());
   installHostModules(link);
   await import('../../src/app/index');
   const { registerHostTools } = await import('./tools');
   registerHostTools();
-  link.attach(device());
+  link.attach(device(link, clock));
 }
 
 boot().catch((e) => message(`The system failed to start: ${(e as Error).stack ?? e}`));

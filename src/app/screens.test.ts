@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { SCREEN_TITLES, SCREENS, screenTable } from './screens';
+import type { ReactElement } from 'react';
+import { AppRegistry } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { registerScreens } from './navigation';
+import type { Route } from './RootScreen';
+import { SCREEN_TITLES, screenTable } from './screens';
 
 const A = () => null;
 const B = () => null;
@@ -48,10 +52,24 @@ describe('SCREENS', () => {
     expect(table.StakeRoot).toEqual({ component: A });
   });
 
-  it('holds only ids that open a real screen', () => {
-    for (const [id, entry] of Object.entries(SCREENS)) {
-      expect(Object.keys(SCREEN_TITLES)).toContain(id);
-      expect(typeof entry?.component).toBe('function');
-    }
+  it('registers every entry of a table under its id, each opening its own component with its title', () => {
+    const table = screenTable({ StakeRoot: A, DelegateProfile: B, EarningList: C });
+    const registered = vi.spyOn(AppRegistry, 'registerComponent');
+    registerScreens(table);
+    expect(registered.mock.calls.map(([id]) => id)).toEqual(['EarningList', 'DelegateProfile', 'StakeRoot']);
+    const routes = Object.fromEntries(
+      registered.mock.calls.map(([id, provider]) => {
+        // The registered root, rendered by hand: the route it hands the root screen.
+        const Root = provider() as (launch: Record<string, unknown>) => ReactElement<{ initialRoute: Route }>;
+        return [id, Root({ passProps: { locale: 'de' }, component: 'launch', id: 'launch' }).props.initialRoute];
+      }),
+    );
+    expect(routes).toEqual({
+      EarningList: { passProps: { locale: 'de' }, component: C, id: 'EarningList', title_key: 'earn' },
+      DelegateProfile: { passProps: { locale: 'de' }, component: B, id: 'DelegateProfile', title: '' },
+      StakeRoot: { passProps: { locale: 'de' }, component: A, id: 'StakeRoot' },
+    });
+    expect(AppRegistry.getAppKeys()).toEqual(expect.arrayContaining(['EarningList', 'DelegateProfile', 'StakeRoot']));
+    registered.mockRestore();
   });
 });

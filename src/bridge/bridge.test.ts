@@ -45,11 +45,29 @@ describe('host wallet interface', () => {
     expect(listener.mock.calls).toEqual([[{ chainId: 4690 }]]);
   });
 
-  it('the event bus carries refresh_bucket_list and warns only past 50 listeners', () => {
-    expect(eventBus.getMaxListeners()).toBe(50);
+  it('the event bus carries refresh_bucket_list', () => {
     const heard = vi.fn();
     eventBus.once(BusEvents.REFRESH_BUCKET_LIST, heard);
     eventBus.emit('refresh_bucket_list');
+    eventBus.emit('refresh_bucket_list');
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('the event bus warns of a leak at the 51st listener of one event, not before', () => {
+    // Node's emitter warns through process warnings, the browser build through the console.
+    const warned = vi.fn();
+    vi.spyOn(process, 'emitWarning').mockImplementation(warned);
+    vi.spyOn(console, 'warn').mockImplementation(warned);
+    const listeners = Array.from({ length: 51 }, () => () => undefined);
+    try {
+      for (const l of listeners.slice(0, 50)) eventBus.on(BusEvents.REFRESH_BUCKET_LIST, l);
+      expect(warned).not.toHaveBeenCalled();
+      eventBus.on(BusEvents.REFRESH_BUCKET_LIST, listeners[50]);
+      expect(warned).toHaveBeenCalledTimes(1);
+      expect(String(warned.mock.calls[0][0])).toMatch(/refresh_bucket_list/);
+    } finally {
+      for (const l of listeners) eventBus.off(BusEvents.REFRESH_BUCKET_LIST, l);
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GraphQLObjectType } from 'graphql';
-import { chainStats, resetStats } from '../../test/devnet';
+import { chainStats, useDevnet } from '../../test/devnet';
 import { Lattix } from './core/Lattix';
 import { createAppEngine, lattix, schema } from './instance';
+
+useDevnet();
 
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const accounts = (n: number) => Array.from({ length: n }, (_, i) => '0x' + (0xacc0000 + i).toString(16).padStart(40, '0'));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-beforeEach(() => resetStats());
 
 describe('the app engine', () => {
   it('is made once with its schema; the factory makes fresh ones', () => {

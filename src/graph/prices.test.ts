@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats } from '../../test/devnet';
+import { clearFaults, devnetUrl, setFaults, stats, useDevnet } from '../../test/devnet';
 import { PRICE_LIST_RETRY_MS, PRICE_LIST_TIMEOUT_MS, TokenPriceServices } from './prices';
+
+useDevnet();
 
 const WCRVN = '0xa00744882684c3e4747faefd68d283ea44099d03';
 
@@ -9,15 +11,10 @@ async function setPriceList(body: unknown) {
 }
 const gets = async () => (await stats()).services.price ?? 0;
 
-beforeEach(async () => {
-  TokenPriceServices.reset();
-  await resetDevnet();
-  await resetStats();
-});
+beforeEach(() => TokenPriceServices.reset());
 afterEach(async () => {
   vi.useRealTimers();
   TokenPriceServices.timeoutMs = PRICE_LIST_TIMEOUT_MS;
-  await clearFaults();
 });
 
 describe('token prices', () => {

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { clearFaults, devnetUrl, resetDevnet, setFaults } from '../../test/devnet';
+import { clearFaults, devnetUrl, resetDevnet, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { createQvdClient } from '../platform/graphql';
 import { seededAccount, setStakingData } from '../../test/stakingDevnet';
@@ -14,6 +14,8 @@ import { BucketListLoader, type BucketsValues } from './BucketListLoader';
 import { bucketListCacheKey, compoundBkCacheKey, compoundIndexText, readCompoundIndex } from './cacheKeys';
 import { DelegateStore } from './DelegateStore';
 import { IBucket } from './IBucket';
+
+useDevnet();
 
 const host = installFakeHost();
 afterAll(() => host.uninstall());

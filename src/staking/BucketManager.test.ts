@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, devnetUrl, resetDevnet, resetStats, rpc, setFaults } from '../../test/devnet';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { chainStats, devnetUrl, rpc, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { createQvdClient } from '../platform/graphql';
 import { seedStaking, seededAccount, setStakingData, setWalletApi } from '../../test/stakingDevnet';
@@ -12,6 +12,8 @@ import { heightText } from './blockTimes';
 import { NoStakingContractsError } from './config';
 import { DelegateStore } from './DelegateStore';
 import type { IBucket } from './IBucket';
+
+useDevnet();
 
 const host = installFakeHost({ account: seededAccount(0) });
 afterAll(() => host.uninstall());
@@ -37,12 +39,6 @@ const now = () => Math.floor(Date.now() / 1000);
 const voter = (n: number) => `0x00000000000000000000000000000000000f${String(n).padStart(4, '0')}`;
 
 afterEach(() => vi.restoreAllMocks());
-
-beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
-});
 
 describe('getCompositeBucketsByVoter', () => {
   it('joins the voter buckets of every kind with candidates and delegates', async () => {

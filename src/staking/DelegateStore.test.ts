@@ -1,10 +1,12 @@
 import { gql } from '@apollo/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats } from '../../test/devnet';
+import { clearFaults, devnetUrl, resetDevnet, resetStats, setFaults, stats, useDevnet } from '../../test/devnet';
 import { setStakingData } from '../../test/stakingDevnet';
 import { createQvdClient } from '../platform/graphql';
 import { DELEGATE_LIST_TTL_MS, DelegateStore } from './DelegateStore';
 import { createFetchPolicy } from './fetchPolicy';
+
+useDevnet();
 
 const freshClient = () => createQvdClient();
 const serviceHits = async () => (await stats()).services.stakingData ?? 0;

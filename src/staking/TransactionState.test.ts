@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, rpc, setFaults } from '../../test/devnet';
+import { chainStats, clearFaults, rpc, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { BusEvents, eventBus } from '../bridge/events';
@@ -9,6 +9,8 @@ import { ReceiptTimeoutError } from '../wallet/receipts';
 import { createRootStore } from '../wallet/RootStore';
 import { IBucketManager } from './BucketManager';
 import { TransactionFailedError, TransactionState, type SentTransaction } from './TransactionState';
+
+useDevnet();
 
 const host = installFakeHost();
 const signing = installSigningHost(host);
@@ -29,9 +31,6 @@ let refreshes = 0;
 const onRefresh = () => (refreshes += 1);
 
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
   signing.refuse = false;
   refreshes = 0;
   eventBus.on(BusEvents.REFRESH_BUCKET_LIST, onRefresh);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetStats, rpc, rpcUrl, setFaults } from '../../test/devnet';
+import { chainStats, clearFaults, resetStats, rpc, rpcUrl, setFaults, useDevnet } from '../../test/devnet';
 import { memoryStorage } from '../platform/storage';
 import { BlockTimeError, blockTimeCacheKey, heightText, resolveBlockTimes } from './blockTimes';
+
+useDevnet();
 
 const realFetch = globalThis.fetch.bind(globalThis);
 

@@ -1,11 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { seededAccount, setStakingData } from '../../test/stakingDevnet';
 import { initDatabase } from '../db';
 import { getRootStore } from '../wallet/RootStore';
 import { useBuckets } from './useBuckets';
 import { useDelegates } from './useDelegates';
+
+useDevnet();
 
 const host = installFakeHost();
 afterAll(() => host.uninstall());

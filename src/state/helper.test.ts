@@ -1,6 +1,6 @@
 import { Interface, Wallet, getAddress, parseEther } from 'ethers';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, setFaults } from '../../test/devnet';
+import { chainStats, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { t } from '../i18n';
@@ -9,6 +9,8 @@ import { getRootStore } from '../wallet/RootStore';
 import { BigNumber } from '../util/bignumber';
 import { helper } from './helper';
 import { WriteFunction } from './WriteFunction';
+
+useDevnet();
 
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const ERC20 = ['function transfer(address to, uint256 amount) returns (bool)', 'function balanceOf(address) view returns (uint256)'];
@@ -21,9 +23,6 @@ god.setAccount(signing.address);
 afterAll(() => host.uninstall());
 
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
   signing.refuse = false;
   signing.sent.length = 0;
   god.setChain(4689);

@@ -1,13 +1,15 @@
 import { Interface, Wallet } from 'ethers';
 import { autorun } from 'mobx';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, rpcUrl, setFaults } from '../../test/devnet';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { chainStats, rpcUrl, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { BigNumberState } from '../state/BigNumberState';
 import { ReadFunction } from '../state/ReadFunction';
 import { StringState } from '../state/values';
 import { createRootStore } from './RootStore';
+
+useDevnet();
 
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const DUSD = '0x00000000000000000000000000000000de7e0002';
@@ -27,12 +29,6 @@ function setup(account = signing.address) {
   root.god.setAccount(account);
   return { root, god: root.god, net: root.god.network.get(4689)! };
 }
-
-beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
-});
 
 describe('EthNetworkState construction and providers', () => {
   it('puts its provider and multicall client on the chain record', () => {

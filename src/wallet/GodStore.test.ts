@@ -1,9 +1,11 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, rpcUrl, setFaults } from '../../test/devnet';
+import { chainStats, rpcUrl, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { fromEthereum } from '../util/address';
 import { createRootStore, type RootStore } from './RootStore';
+
+useDevnet();
 
 const host = installFakeHost();
 // A devnet-funded account (10000 coins on every chain) and its native form.
@@ -25,9 +27,6 @@ const settle = async (chainId: number, method: string, count: number) => {
 };
 
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
   host.bridge.requestChangeChain.mockClear();
   fresh();
 });

@@ -1,10 +1,12 @@
 import { Interface, Wallet, parseEther } from 'ethers';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, rpcUrl, setFaults } from '../../test/devnet';
+import { chainStats, clearFaults, rpcUrl, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { createProvider } from './provider';
 import { UnauthorizedAccountError } from './rpcEngine';
+
+useDevnet();
 
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const erc20 = new Interface(['function transfer(address to, uint256 amount) returns (bool)', 'function balanceOf(address) view returns (uint256)']);
@@ -14,9 +16,6 @@ const signing = installSigningHost(host, { gasLimit: 100_000n });
 afterAll(() => host.uninstall());
 
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
   signing.refuse = false;
   host.rpc.mockClear();
 });

@@ -1,11 +1,13 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearFaults, resetDevnet, setFaults } from '../../../test/devnet';
+import { setFaults, useDevnet } from '../../../test/devnet';
 import { installFakeHost } from '../../../test/fakeHost';
 import { installSigningHost } from '../../../test/signingHost';
 import { createRootStore, type RootStore } from '../../wallet/RootStore';
 import { MAX_UINT256 } from './erc20';
 import { NATIVE_PLACEHOLDER } from './lists';
 import { TokenState } from './TokenState';
+
+useDevnet();
 
 const host = installFakeHost();
 const signing = installSigningHost(host);
@@ -18,8 +20,6 @@ const FEE = '0xb01b6e19c4b26810c7bd98879c8854f7e0519507';
 
 let root: RootStore;
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
   root = createRootStore();
   root.god.setAccount(signing.address);
 });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats } from '../../../test/devnet';
+import { chainStats, resetStats, useDevnet } from '../../../test/devnet';
 import { installFakeHost } from '../../../test/fakeHost';
 import { installSigningHost } from '../../../test/signingHost';
 import type { HostTokenRecord } from '../../bridge/ReactBridge';
@@ -9,6 +9,8 @@ import { createRootStore, type RootStore } from '../../wallet/RootStore';
 import { NATIVE_PLACEHOLDER } from './lists';
 import type { TokenState } from './TokenState';
 import type { TokenStore } from './TokenStore';
+
+useDevnet();
 
 const host = installFakeHost();
 const account = installSigningHost(host).address;
@@ -56,9 +58,6 @@ const find = (address: string, chainId = 4689) => store.tokens[chainId].filter((
 const pause = (ms = 150) => new Promise((r) => setTimeout(r, ms));
 
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
-  await resetStats();
   await closeDB(await openDB());
   await initDatabase();
   host.bridge.requestTokenList.mockReset();

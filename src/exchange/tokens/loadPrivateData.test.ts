@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainStats, clearFaults, resetDevnet, resetStats, setFaults } from '../../../test/devnet';
+import { chainStats, clearFaults, resetStats, setFaults, useDevnet } from '../../../test/devnet';
 import { installFakeHost } from '../../../test/fakeHost';
 import { installSigningHost } from '../../../test/signingHost';
 import type { CallDescriptor } from '../../wallet/EthNetworkState';
@@ -9,6 +9,8 @@ import { MAX_UINT256 } from './erc20';
 import { NATIVE_PLACEHOLDER } from './lists';
 import type { TokenState } from './TokenState';
 import type { TokenStore } from './TokenStore';
+
+useDevnet();
 
 const host = installFakeHost();
 const account = installSigningHost(host).address;
@@ -19,8 +21,6 @@ const USDC = '0x3b2bf2b523f54c4e454f08aa286d03115aff326c';
 let root: RootStore;
 let store: TokenStore;
 beforeEach(async () => {
-  await resetDevnet();
-  await clearFaults();
   // No account until the first list load is over: its own balance read would mix with the ones under test.
   root = createRootStore();
   store = root.tokenStore;

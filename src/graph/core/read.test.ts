@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { graphql } from 'graphql';
 import { Interface, Wallet } from 'ethers';
-import { chainStats, resetStats } from '../../../test/devnet';
+import { chainStats, useDevnet } from '../../../test/devnet';
 import { createAppEngine } from '../instance';
 import { CallFailure } from './Chain';
 import { Lattix } from './Lattix';
+
+useDevnet();
 
 // Devnet's seeded contracts on chain 4689.
 const DEVT = '0x00000000000000000000000000000000de7e0001';
@@ -25,7 +27,6 @@ function setup() {
   return { lattix, schema, run, computed };
 }
 
-beforeEach(() => resetStats());
 afterEach(() => vi.useRealTimers());
 
 describe('view fields read through one aggregate per window', () => {

@@ -1,12 +1,14 @@
 import { Interface, JsonRpcProvider, Network, id } from 'ethers';
 import { afterAll, describe, expect, it } from 'vitest';
-import { rpcUrl } from '../../../test/devnet';
+import { rpcUrl, useDevnet } from '../../../test/devnet';
 import { installFakeHost } from '../../../test/fakeHost';
 import { seededAccount } from '../../../test/stakingDevnet';
 import { createProvider } from '../../wallet/provider';
 import { contracts } from '../config';
 import { ContractHandle, Erc20__factory, UsdcWrapAbi__factory } from '../../wallet/contracts';
 import { Compound__factory, ContractStakeV2__factory, ContractStakeV3__factory, LiquidStake__factory, NativeStake__factory, factories } from '.';
+
+useDevnet();
 
 const host = installFakeHost();
 afterAll(() => host.uninstall());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { DeviceApi } from '../link';
 import { createHostBridge } from './bridge';
-import type { DeviceApi } from './link';
-import { HostStore } from './store';
+import { HostStores } from './stores/HostStores';
 
 /** A phone that records what the host asks of it. */
 function fakeDevice(appKeys = ['HostCheck', 'StakeRoot', 'DelegateList']) {
@@ -12,119 +12,120 @@ function fakeDevice(appKeys = ['HostCheck', 'StakeRoot', 'DelegateList']) {
     unmount: (key) => void calls.push(`unmount ${key}`),
     show: (key) => void calls.push(`show ${key}`),
     emit: (event, payload) => void calls.push(`emit ${event} ${JSON.stringify(payload)}`),
+    setClockOffset: (ms) => void calls.push(`clock ${ms}`),
   };
   return { device, calls };
 }
 
 function setUp() {
-  const store = new HostStore(new URLSearchParams());
+  const host = new HostStores(new URLSearchParams());
   const { device, calls } = fakeDevice();
-  store.attach(device);
-  const bridge = createHostBridge(store);
-  return { store, bridge, calls };
+  host.phone.attach(device, 'ios');
+  const bridge = createHostBridge(host);
+  return { host, nav: host.nav, bridge, calls };
 }
 
-const ids = (store: HostStore) => store.stack.map((e) => e.id);
+const ids = (host: HostStores) => host.nav.stack.map((e) => e.id);
 
 describe('host navigation stack', () => {
   it('navigateTo opens a screen on top with the wallet’s properties under its params', () => {
-    const { store, bridge, calls } = setUp();
-    store.openFromList('HostCheck', { passProps: { chain_id: 4690 } });
+    const { host, nav, bridge, calls } = setUp();
+    nav.openFromList('HostCheck', { passProps: { chain_id: 4690 } });
     bridge.navigateTo('StakeRoot', { bucket_index: 5, chain_id: 1 });
-    expect(ids(store)).toEqual(['HostCheck', 'StakeRoot']);
-    const passProps = store.stack[1].launchProps.passProps as Record<string, unknown>;
-    expect(passProps).toMatchObject({ bucket_index: 5, chain_id: 1, address: store.account.address, watch: false });
-    expect(calls.at(-1)).toBe(`show ${store.stack[1].key}`);
+    expect(ids(host)).toEqual(['HostCheck', 'StakeRoot']);
+    const passProps = nav.stack[1].launchProps.passProps as Record<string, unknown>;
+    expect(passProps).toMatchObject({ bucket_index: 5, chain_id: 1, address: host.wallet.account.address, watch: false });
+    expect(calls.at(-1)).toBe(`show ${nav.stack[1].key}`);
   });
 
   it('navigateBack closes the top screen and shows the one under it', () => {
-    const { store, bridge, calls } = setUp();
-    store.openFromList('HostCheck', {});
+    const { host, nav, bridge, calls } = setUp();
+    nav.openFromList('HostCheck', {});
     bridge.navigateTo('StakeRoot', {});
-    const [first, second] = store.stack;
+    const [first, second] = nav.stack;
     bridge.navigateBack(0);
-    expect(ids(store)).toEqual(['HostCheck']);
+    expect(ids(host)).toEqual(['HostCheck']);
     expect(calls.slice(-2)).toEqual([`unmount ${second.key}`, `show ${first.key}`]);
   });
 
   it('navigateBackTo pops to the last entry of that id and leaves the stack alone for an id not on it', () => {
-    const { store, bridge } = setUp();
-    store.openFromList('HostCheck', {});
+    const { host, nav, bridge } = setUp();
+    nav.openFromList('HostCheck', {});
     bridge.navigateTo('StakeRoot', {});
     bridge.navigateTo('DelegateList', {});
     bridge.navigateTo('HostCheck', {});
     bridge.navigateBackTo('Compound');
-    expect(ids(store)).toEqual(['HostCheck', 'StakeRoot', 'DelegateList', 'HostCheck']);
-    expect(store.log[0]).toMatchObject({ op: 'navigateBackTo', status: 'error' });
+    expect(ids(host)).toEqual(['HostCheck', 'StakeRoot', 'DelegateList', 'HostCheck']);
+    expect(host.log.entries[0]).toMatchObject({ op: 'navigateBackTo', status: 'error' });
     bridge.navigateBackTo('StakeRoot');
-    expect(ids(store)).toEqual(['HostCheck', 'StakeRoot']);
+    expect(ids(host)).toEqual(['HostCheck', 'StakeRoot']);
   });
 
   it('navigateWithCallback resolves with what the opened screen sends by callback, and closes it', async () => {
-    const { store, bridge } = setUp();
-    store.openFromList('HostCheck', {});
+    const { host, nav, bridge } = setUp();
+    nav.openFromList('HostCheck', {});
     const answer = bridge.navigateWithCallback('DelegateList', 'select_delegate', {});
-    expect(ids(store)).toEqual(['HostCheck', 'DelegateList']);
+    expect(ids(host)).toEqual(['HostCheck', 'DelegateList']);
     bridge.navigateTo('StakeRoot', {});
     bridge.callback('select_delegate', { name: 'zephrin' });
     await expect(answer).resolves.toEqual({ name: 'zephrin' });
-    expect(ids(store)).toEqual(['HostCheck']);
+    expect(ids(host)).toEqual(['HostCheck']);
   });
 
   it('a callback nobody waits for changes nothing and shows in the log', () => {
-    const { store, bridge } = setUp();
-    store.openFromList('DelegateList', {});
+    const { host, nav, bridge } = setUp();
+    nav.openFromList('DelegateList', {});
     bridge.callback('select_delegate', { name: 'x' });
-    expect(ids(store)).toEqual(['DelegateList']);
-    expect(store.log[0]).toMatchObject({ op: 'callback', status: 'error' });
+    expect(ids(host)).toEqual(['DelegateList']);
+    expect(host.log.entries[0]).toMatchObject({ op: 'callback', status: 'error' });
   });
 
   it('the host screens answer with the address picked, and closing one leaves the question open', async () => {
-    const { store, bridge } = setUp();
-    store.openFromList('HostCheck', {});
+    const { host, nav, bridge } = setUp();
+    nav.openFromList('HostCheck', {});
     let settled = false;
     void bridge.navigateWithCallback('AddressBook', 'AddressBook', {}).finally(() => (settled = true));
-    expect(store.top?.kind).toBe('AddressBook');
-    store.pop();
+    expect(nav.top?.kind).toBe('AddressBook');
+    nav.pop();
     await Promise.resolve();
     expect(settled).toBe(false);
 
     const scan = bridge.navigateWithCallback('Scan', 'Scan', {});
-    store.answer('Scan', 'cv1qqq');
+    nav.answer('Scan', 'cv1qqq');
     await expect(scan).resolves.toBe('cv1qqq');
-    expect(ids(store)).toEqual(['HostCheck']);
+    expect(ids(host)).toEqual(['HostCheck']);
   });
 
   it('an id that is neither registered nor a host screen opens nothing', async () => {
-    const { store, bridge } = setUp();
-    store.openFromList('HostCheck', {});
+    const { host, nav, bridge } = setUp();
+    nav.openFromList('HostCheck', {});
     bridge.navigateTo('NoSuchScreen', {});
     await expect(bridge.navigateWithCallback('NoSuchScreen', 'k', {})).rejects.toThrow('no screen is registered under "NoSuchScreen"');
-    expect(ids(store)).toEqual(['HostCheck']);
+    expect(ids(host)).toEqual(['HostCheck']);
   });
 
   it('"Web" shows the address and opens no runtime screen', () => {
-    const { store, bridge, calls } = setUp();
-    store.openFromList('HostCheck', {});
+    const { host, nav, bridge, calls } = setUp();
+    nav.openFromList('HostCheck', {});
     const mounts = calls.filter((c) => c.startsWith('mount')).length;
     bridge.navigateTo('Web', { url: 'https://example.org' });
-    expect(store.top).toMatchObject({ kind: 'Web', launchProps: { url: 'https://example.org' } });
+    expect(nav.top).toMatchObject({ kind: 'Web', launchProps: { url: 'https://example.org' } });
     expect(calls.filter((c) => c.startsWith('mount')).length).toBe(mounts);
   });
 });
 
 describe('host prompts', () => {
   it('requestChangeChain switches the host only when the user agrees, and refuses an unknown chain', async () => {
-    const { store, bridge } = setUp();
+    const { host, nav, bridge } = setUp();
     const asked = bridge.requestChangeChain('89');
-    expect(store.prompts).toHaveLength(1);
-    store.prompts[0].answer(false);
+    expect(host.prompts.prompts).toHaveLength(1);
+    host.prompts.prompts[0].answer(false);
     await expect(asked).resolves.toBe(false);
-    expect(store.wallet.chainId).toBe(4689);
+    expect(host.wallet.chainId).toBe(4689);
 
-    store.setAutoApprove(true);
+    host.prefs.setAutoApprove(true);
     await expect(bridge.requestChangeChain('89')).resolves.toBe(true);
-    expect(store.wallet.chainId).toBe(137);
+    expect(host.wallet.chainId).toBe(137);
     await expect(bridge.requestChangeChain('7a69')).resolves.toBe(false);
   });
 });

@@ -1,27 +1,28 @@
 // What the host draws over the phone: its confirmation prompts, the waiting indicator and the share sheet.
 import { observer } from 'mobx-react-lite';
-import type { HostStore } from '../store';
+import { useHost } from './context';
 
-export const Overlays = observer(function Overlays({ store }: { store: HostStore }) {
-  const prompt = store.prompts[0];
+export const Overlays = observer(function Overlays() {
+  const { prompts, surfaces, wallet } = useHost();
+  const prompt = prompts.prompts[0];
   return (
     <>
-      {store.waiting ? (
+      {surfaces.waiting ? (
         <div className="waiting" data-testid="waiting-indicator">
-          <span className="spinner" /> waiting for {store.waiting.slice(0, 10)}…
-          <button className="small" data-testid="waiting-dismiss" onClick={() => store.setWaiting(null)}>
+          <span className="spinner" /> waiting for {surfaces.waiting.slice(0, 10)}…
+          <button className="small" data-testid="waiting-dismiss" onClick={() => surfaces.dismissWaiting()}>
             ✕
           </button>
         </div>
       ) : null}
-      {store.share ? (
+      {surfaces.share ? (
         <div className="sheet" data-testid="share-sheet">
           <h3>Share</h3>
-          <p data-testid="share-title">{store.share.title}</p>
+          <p data-testid="share-title">{surfaces.share.title}</p>
           <p className="muted" data-testid="share-content">
-            {store.share.content}
+            {surfaces.share.content}
           </p>
-          <button data-testid="share-close" onClick={() => store.setShare(null)}>
+          <button data-testid="share-close" onClick={() => surfaces.closeShare()}>
             Close
           </button>
         </div>
@@ -31,7 +32,7 @@ export const Overlays = observer(function Overlays({ store }: { store: HostStore
           <div className="modal-card">
             <h3 data-testid="prompt-title">{prompt.title}</h3>
             <p className="muted">
-              {prompt.kind} · {store.account.name} · {store.chainName}
+              {prompt.kind} · {wallet.account.name} · {wallet.chainName}
             </p>
             <pre data-testid="prompt-details">{prompt.details}</pre>
             <div className="row">
@@ -42,7 +43,7 @@ export const Overlays = observer(function Overlays({ store }: { store: HostStore
                 Approve
               </button>
             </div>
-            {store.prompts.length > 1 ? <p className="muted">{store.prompts.length - 1} more waiting</p> : null}
+            {prompts.prompts.length > 1 ? <p className="muted">{prompts.prompts.length - 1} more waiting</p> : null}
           </div>
         </div>
       ) : null}

@@ -4,17 +4,19 @@
 import { useState, type ReactNode } from 'react';
 import { NativeModules, ScrollView, View } from 'react-native';
 import { createRoot } from 'react-dom/client';
-import { updateLocale } from '../src/i18n';
-import * as Icons from '../src/ui/icons';
+import { applyTextFontPatch } from '../../src/app/textFont';
+import { updateLocale } from '../../src/i18n';
+import * as Icons from '../../src/ui/icons';
 import {
   Actionsheet, ArrowBackIcon, Box, Button, CheckIcon, ChevronDownIcon, ChevronRightIcon, CircleIcon, CloseIcon, Divider,
   HStack, Input, KitProvider, Modal, SearchIcon, Spinner, Switch, Text, VStack, toast, useColorMode, useThemedProps,
-} from '../src/ui/kit';
-import { appTheme } from '../src/ui/theme';
-import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold2 } from '../src/ui/views';
-import { Card3 } from '../src/ui/views/Card3';
-import { RoundLogo } from '../src/ui/views/RoundLogo';
-import { TitleBar } from '../src/ui/views/TitleBar';
+} from '../../src/ui/kit';
+import { appTheme } from '../../src/ui/theme';
+import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold2 } from '../../src/ui/views';
+import { Card3 } from '../../src/ui/views/Card3';
+import { RoundLogo } from '../../src/ui/views/RoundLogo';
+import { TitleBar } from '../../src/ui/views/TitleBar';
+import '../roboto';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'light' ? 'light' : 'dark';
@@ -25,6 +27,7 @@ const modules = NativeModules as Record<string, unknown>;
 modules.HostPlatform = { OS: os };
 modules.ReactBridge ??= new Proxy({}, { get: (_t, op) => (...args: unknown[]) => console.info('bridge', String(op), args) });
 updateLocale(params.get('locale') ?? 'en');
+applyTextFontPatch(os);
 
 // Raw markup: the runtime's image view escapes SVG data addresses itself.
 const LOGO =
@@ -212,6 +215,12 @@ function Gallery() {
   return (
     <KitProvider theme={appTheme} initialColorMode={mode}>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+        <HStack space={3} alignItems="baseline" mb={3}>
+          <Text testID="gallery-title" accessibilityRole="header" bold fontSize={20} color="#16161d">
+            Kit gallery
+          </Text>
+          <Text variant="title3">{`${mode} mode · ${os}`}</Text>
+        </HStack>
         <View testID="gallery-ready" style={{ flexDirection: 'row', gap: 16, alignItems: 'flex-start' }}>
           <ViewsColumn />
           <KitColumn />

@@ -1,8 +1,8 @@
 // The host's development accounts: the first signs with the development key setting, the others with
 // devnet's seeded keys. Devnet funds them all on every chain.
 import { Wallet } from 'ethers';
-import { DEFAULT_DEV_KEY, NAMES, devKey } from '../devnet/accounts';
-import { setting } from '../src/platform/settings';
+import { DEFAULT_DEV_KEY, NAMES, devKey } from '../../devnet/accounts';
+import { setting } from '../../src/platform/settings';
 
 export interface HostAccount {
   name: string;
@@ -30,18 +30,3 @@ export const CHAINS: { chainId: number; name: string }[] = [
 ];
 
 export const LOCALES = ['en', 'ru', 'zh-Hans', 'de', 'es', 'fr', 'id', 'it', 'ja', 'ko', 'ms', 'tr', 'vi'];
-
-export const devnetUrl = () => setting('DEVNET_URL', 'http://127.0.0.1:8545').replace(/\/$/, '');
-
-/** One JSON-RPC request to a devnet chain; a JSON-RPC error becomes a failure with its message. */
-export async function chainRpc(chainId: number, method: string, params: unknown[]): Promise<unknown> {
-  const res = await fetch(`${devnetUrl()}/rpc/${chainId}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  if (!res.ok) throw new Error(`devnet chain ${chainId}: HTTP ${res.status}`);
-  const body = (await res.json()) as { result?: unknown; error?: { message: string; code?: number; data?: unknown } };
-  if (body.error) throw Object.assign(new Error(body.error.message), { code: body.error.code, data: body.error.data });
-  return body.result;
-}

@@ -5,20 +5,21 @@ import { getBytes } from 'ethers';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { HOST_ACCOUNTS } from '../accounts';
-import type { HostStore, StackEntry } from '../store';
+import type { NavigationStore, StackEntry } from '../stores/NavigationStore';
+import { useHost } from './context';
 
 const cvForm = (address: string) => bech32.encode('cv', bech32.toWords(getBytes(address)));
 
-function answer(store: HostStore, entry: StackEntry, address: string) {
-  store.record('host', `${entry.id} answered`, [address], 'note');
-  if (entry.callbackKey) store.answer(entry.callbackKey, address);
-  else store.pop();
+interface ScreenProps {
+  nav: NavigationStore;
+  entry: StackEntry;
+  answer(address: string): void;
 }
 
-const Web = ({ store, entry }: { store: HostStore; entry: StackEntry }) => (
+const Web = ({ nav, entry }: ScreenProps) => (
   <div className="host-screen" data-testid="host-screen-web">
     <div className="host-screen-bar">
-      <button data-testid="web-close" onClick={() => store.pop()}>
+      <button data-testid="web-close" onClick={() => nav.pop()}>
         ✕
       </button>
       <span>Web</span>
@@ -31,10 +32,10 @@ const Web = ({ store, entry }: { store: HostStore; entry: StackEntry }) => (
   </div>
 );
 
-const AddressBook = ({ store, entry }: { store: HostStore; entry: StackEntry }) => (
+const AddressBook = ({ nav, answer }: ScreenProps) => (
   <div className="host-screen" data-testid="host-screen-address-book">
     <div className="host-screen-bar">
-      <button data-testid="address-book-close" onClick={() => store.pop()}>
+      <button data-testid="address-book-close" onClick={() => nav.pop()}>
         ✕
       </button>
       <span>Address book</span>
@@ -43,10 +44,10 @@ const AddressBook = ({ store, entry }: { store: HostStore; entry: StackEntry }) 
       {HOST_ACCOUNTS.map((a) => (
         <li key={a.name}>
           <strong>{a.name}</strong>
-          <button className="small" data-testid={`address-book-pick-${a.name}`} onClick={() => answer(store, entry, a.address)}>
+          <button className="small" data-testid={`address-book-pick-${a.name}`} onClick={() => answer(a.address)}>
             {a.address.slice(0, 8)}…{a.address.slice(-6)}
           </button>
-          <button className="small" data-testid={`address-book-pick-${a.name}-cv`} onClick={() => answer(store, entry, cvForm(a.address))}>
+          <button className="small" data-testid={`address-book-pick-${a.name}-cv`} onClick={() => answer(cvForm(a.address))}>
             cv form
           </button>
         </li>
@@ -55,28 +56,35 @@ const AddressBook = ({ store, entry }: { store: HostStore; entry: StackEntry }) 
   </div>
 );
 
-function Scan({ store, entry }: { store: HostStore; entry: StackEntry }) {
+function Scan({ nav, answer }: ScreenProps) {
   const [text, setText] = useState('');
   return (
     <div className="host-screen" data-testid="host-screen-scan">
       <div className="host-screen-bar">
-        <button data-testid="scan-close" onClick={() => store.pop()}>
+        <button data-testid="scan-close" onClick={() => nav.pop()}>
           ✕
         </button>
         <span>Scan</span>
       </div>
       <p className="muted">Type what the camera would read:</p>
       <input data-testid="scan-input" value={text} onChange={(e) => setText(e.target.value)} placeholder="0x… or cv1…" />
-      <button className="primary" data-testid="scan-done" disabled={!text.trim()} onClick={() => answer(store, entry, text.trim())}>
+      <button className="primary" data-testid="scan-done" disabled={!text.trim()} onClick={() => answer(text.trim())}>
         Use this address
       </button>
     </div>
   );
 }
 
-export const HostScreen = observer(function HostScreen({ store, entry }: { store: HostStore; entry: StackEntry }) {
-  if (entry.kind === 'Web') return <Web store={store} entry={entry} />;
-  if (entry.kind === 'AddressBook') return <AddressBook store={store} entry={entry} />;
-  if (entry.kind === 'Scan') return <Scan store={store} entry={entry} />;
+export const HostScreen = observer(function HostScreen({ entry }: { entry: StackEntry }) {
+  const { nav, log } = useHost();
+  const answer = (address: string) => {
+    log.note('host', `${entry.id} answered`, [address]);
+    if (entry.callbackKey) nav.answer(entry.callbackKey, address);
+    else nav.pop();
+  };
+  const props = { nav, entry, answer };
+  if (entry.kind === 'Web') return <Web {...props} />;
+  if (entry.kind === 'AddressBook') return <AddressBook {...props} />;
+  if (entry.kind === 'Scan') return <Scan {...props} />;
   return null;
 });

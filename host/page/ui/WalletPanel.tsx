@@ -1,20 +1,21 @@
 // The wallet the host plays and the host events it sends to the runtime.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { HostEvents } from '../../src/bridge/events';
+import { HostEvents } from '../../../src/bridge/events';
 import { CHAINS, HOST_ACCOUNTS, LOCALES } from '../accounts';
-import type { HostStore } from '../store';
+import { ClockControl } from './ClockControl';
+import { useHost } from './context';
 
-export const WalletPanel = observer(function WalletPanel({ store }: { store: HostStore }) {
-  const w = store.wallet;
+export const WalletPanel = observer(function WalletPanel() {
+  const { wallet: w, phone, surfaces } = useHost();
   const [rpc, setRpc] = useState('');
   const [dataType, setDataType] = useState('balance');
-  const ready = store.deviceReady;
+  const ready = phone.deviceReady;
 
   const statusChange = () => {
-    const payload: Record<string, unknown> = { chainId: w.chainId, address: store.account.address };
+    const payload: Record<string, unknown> = { chainId: w.chainId, address: w.account.address };
     if (rpc.trim()) payload.rpc = rpc.trim();
-    store.sendEvent(HostEvents.STATUS_CHANGE, payload);
+    phone.sendEvent(HostEvents.STATUS_CHANGE, payload);
   };
 
   return (
@@ -23,7 +24,7 @@ export const WalletPanel = observer(function WalletPanel({ store }: { store: Hos
       <div className="grid2">
         <label>
           account
-          <select data-testid="wallet-account" value={w.accountIndex} onChange={(e) => store.setWallet({ accountIndex: Number(e.target.value) })}>
+          <select data-testid="wallet-account" value={w.accountIndex} onChange={(e) => w.selectAccount(Number(e.target.value))}>
             {HOST_ACCOUNTS.map((a, i) => (
               <option key={a.name} value={i}>
                 {a.name} {a.address.slice(0, 8)}…
@@ -33,7 +34,7 @@ export const WalletPanel = observer(function WalletPanel({ store }: { store: Hos
         </label>
         <label>
           chain
-          <select data-testid="wallet-chain" value={w.chainId} onChange={(e) => store.setWallet({ chainId: Number(e.target.value) })}>
+          <select data-testid="wallet-chain" value={w.chainId} onChange={(e) => w.switchChain(Number(e.target.value))}>
             {CHAINS.map((c) => (
               <option key={c.chainId} value={c.chainId}>
                 {c.chainId} {c.name}
@@ -55,19 +56,19 @@ export const WalletPanel = observer(function WalletPanel({ store }: { store: Hos
           <option value="tokenBalance">tokenBalance</option>
           <option value="tokenList">tokenList</option>
         </select>
-        <button data-testid="send-data-change" disabled={!ready} onClick={() => store.sendEvent(HostEvents.DATA_CHANGE, { chainId: w.chainId, type: dataType })}>
+        <button data-testid="send-data-change" disabled={!ready} onClick={() => phone.sendEvent(HostEvents.DATA_CHANGE, { chainId: w.chainId, type: dataType })}>
           send data change
         </button>
       </div>
       <div className="row">
-        <select data-testid="event-locale" value={w.locale} onChange={(e) => store.setWallet({ locale: e.target.value })}>
+        <select data-testid="event-locale" value={w.locale} onChange={(e) => w.setLocale(e.target.value)}>
           {LOCALES.map((l) => (
             <option key={l} value={l}>
               {l}
             </option>
           ))}
         </select>
-        <button data-testid="send-locale-change" disabled={!ready} onClick={() => store.sendEvent(HostEvents.LOCALE_CHANGE, { locale: w.locale })}>
+        <button data-testid="send-locale-change" disabled={!ready} onClick={() => phone.sendEvent(HostEvents.LOCALE_CHANGE, { locale: w.locale })}>
           send locale change
         </button>
       </div>
@@ -78,8 +79,8 @@ export const WalletPanel = observer(function WalletPanel({ store }: { store: Hos
             data-testid={`send-color-${mode}`}
             disabled={!ready}
             onClick={() => {
-              store.setWallet({ colorMode: mode });
-              store.sendEvent(HostEvents.COLOR_MODE_CHANGE, { colorMode: mode });
+              w.setColorMode(mode);
+              phone.sendEvent(HostEvents.COLOR_MODE_CHANGE, { colorMode: mode });
             }}
           >
             {mode} mode
@@ -88,39 +89,40 @@ export const WalletPanel = observer(function WalletPanel({ store }: { store: Hos
       </div>
       <div className="row toggles">
         <label>
-          <input type="checkbox" data-testid="wallet-test" checked={w.test} onChange={(e) => store.setWallet({ test: e.target.checked })} /> test
+          <input type="checkbox" data-testid="wallet-test" checked={w.test} onChange={(e) => w.setTestFlag(e.target.checked)} /> test
         </label>
         <label>
-          <input type="checkbox" data-testid="wallet-watch" checked={w.watch} onChange={(e) => store.setWallet({ watch: e.target.checked })} /> watch-only
+          <input type="checkbox" data-testid="wallet-watch" checked={w.watch} onChange={(e) => w.setWatchOnly(e.target.checked)} /> watch-only
         </label>
         <label>
-          <input type="checkbox" data-testid="wallet-abstract" checked={store.abstractWallet} onChange={(e) => store.setAbstractWallet(e.target.checked)} /> contract account
+          <input type="checkbox" data-testid="wallet-abstract" checked={w.abstractWallet} onChange={(e) => w.setContractAccount(e.target.checked)} /> contract account
         </label>
       </div>
+      <ClockControl />
       <h3>Host surfaces</h3>
       <div className="row badges">
-        <span className={`badge ${store.hasNewNews ? 'on' : ''}`} data-testid="badge-news">
-          news {store.hasNewNews ? '●' : '○'}
+        <span className={`badge ${surfaces.hasNewNews ? 'on' : ''}`} data-testid="badge-news">
+          news {surfaces.hasNewNews ? '●' : '○'}
         </span>
         <span className="badge" data-testid="badge-unread">
-          unread {store.unreadCount}
+          unread {surfaces.unreadCount}
         </span>
-        {store.hasNewNews || store.unreadCount ? (
-          <button className="small" data-testid="badges-clear" onClick={() => store.setBadges({ hasNewNews: false, unreadCount: 0 })}>
+        {surfaces.hasNewNews || surfaces.unreadCount ? (
+          <button className="small" data-testid="badges-clear" onClick={() => surfaces.clearBadges()}>
             clear
           </button>
         ) : null}
       </div>
-      {store.actionHistory.length ? (
+      {surfaces.actionHistory.length ? (
         <ul className="history" data-testid="action-history">
-          {store.actionHistory.slice(0, 5).map((h, i) => (
+          {surfaces.actionHistory.slice(0, 5).map((h, i) => (
             <li key={i}>
               {h.hash.slice(0, 10)}… {h.keys.map((k, j) => `${k}=${h.values[j]}`).join(', ')}
             </li>
           ))}
         </ul>
       ) : null}
-      {store.mainPageTokens.length ? <p className="muted">on the main page: {store.mainPageTokens.length} tokens</p> : null}
+      {surfaces.mainPageTokens.length ? <p className="muted">on the main page: {surfaces.mainPageTokens.length} tokens</p> : null}
     </section>
   );
 });

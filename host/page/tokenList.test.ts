@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtInRows } from '../src/exchange/tokens/lists';
+import { builtInRows } from '../../src/exchange/tokens/lists';
 import { hostChainTokens } from './tokenList';
 
 describe('host token list', () => {

@@ -1,8 +1,9 @@
 // The host's side of every bridge operation, each one logged with its arguments and its answer.
-import { TEST_TOKENS } from '../devnet/contracts/tokens';
-import type { HostBridge, HostTokenRecord } from '../src/bridge/ReactBridge';
+import { TEST_TOKENS } from '../../devnet/contracts/tokens';
+import type { HostBridge, HostTokenRecord } from '../../src/bridge/ReactBridge';
 import { CHAINS } from './accounts';
-import { describe, type HostStore } from './store';
+import type { HostStores } from './stores/HostStores';
+import { describe, type LogChannel, type LogStore } from './stores/LogStore';
 import { hostChainTokens } from './tokenList';
 
 const TOKEN_META: Record<keyof typeof TEST_TOKENS, { name: string; decimals: number; price: string }> = {
@@ -34,22 +35,22 @@ const COIN_PRICES: Record<string, string> = { '1': '3000', '42': '3000', '56': '
  * Wraps `fn` so that every call is logged with its arguments and, when it comes, its answer. With `quiet`,
  * a failure is only logged: a host does not throw into a screen's press handler for a wrong screen id.
  */
-export function logged<A extends unknown[], R>(store: HostStore, channel: 'bridge' | 'rpc', op: string, fn: (...args: A) => R, quiet = false): (...args: A) => R {
+export function logged<A extends unknown[], R>(log: LogStore, channel: LogChannel, op: string, fn: (...args: A) => R, quiet = false): (...args: A) => R {
   return (...args: A) => {
-    const entry = store.record(channel, op, args);
+    const entry = log.record(channel, op, args);
     try {
       const out = fn(...args);
       if (out && typeof (out as { then?: unknown }).then === 'function') {
         (out as unknown as Promise<unknown>).then(
-          (v) => store.settle(entry, 'ok', describe(v)),
-          (e) => store.settle(entry, 'error', (e as Error)?.message ?? String(e)),
+          (v) => log.settle(entry, 'ok', describe(v)),
+          (e) => log.settle(entry, 'error', (e as Error)?.message ?? String(e)),
         );
       } else {
-        store.settle(entry, 'ok', describe(out));
+        log.settle(entry, 'ok', describe(out));
       }
       return out;
     } catch (e) {
-      store.settle(entry, 'error', (e as Error)?.message ?? String(e));
+      log.settle(entry, 'error', (e as Error)?.message ?? String(e));
       if (quiet) return undefined as R;
       throw e;
     }
@@ -59,87 +60,88 @@ export function logged<A extends unknown[], R>(store: HostStore, channel: 'bridg
 // Operations without an answer: their failures show in the log only.
 const QUIET = new Set(['navigateTo', 'navigateBack', 'navigateBackTo', 'callback', 'navigateToSafari', 'popWaiting']);
 
-export function createHostBridge(store: HostStore): HostBridge {
+export function createHostBridge(host: HostStores): HostBridge {
+  const { nav, phone, wallet, prompts, surfaces } = host;
   const ops: HostBridge = {
     navigateTo(id, params) {
       if (id === 'Web') {
-        store.push({ kind: 'Web', id, launchProps: { ...(params ?? {}) } });
+        nav.push({ kind: 'Web', id, launchProps: { ...(params ?? {}) } });
         return;
       }
-      if (!store.isScreen(id)) throw new Error(`no screen is registered under "${id}"`);
-      store.push({ kind: 'screen', id, launchProps: store.launchFor(params) });
+      if (!phone.isScreen(id)) throw new Error(`no screen is registered under "${id}"`);
+      nav.push({ kind: 'screen', id, launchProps: nav.launchFor(params) });
     },
     navigateBack() {
-      store.pop();
+      nav.pop();
     },
     navigateBackTo(id) {
-      if (!store.popTo(id)) throw new Error(`"${id}" is not on the navigation stack`);
+      if (!nav.popTo(id)) throw new Error(`"${id}" is not on the navigation stack`);
     },
     navigateWithCallback(id, key, params) {
       let entry;
-      if (id === 'AddressBook' || id === 'Scan') entry = store.push({ kind: id, id, launchProps: { ...(params ?? {}) }, callbackKey: key });
-      else if (store.isScreen(id)) entry = store.push({ kind: 'screen', id, launchProps: store.launchFor(params), callbackKey: key });
+      if (id === 'AddressBook' || id === 'Scan') entry = nav.push({ kind: id, id, launchProps: { ...(params ?? {}) }, callbackKey: key });
+      else if (phone.isScreen(id)) entry = nav.push({ kind: 'screen', id, launchProps: nav.launchFor(params), callbackKey: key });
       else return Promise.reject(new Error(`no screen is registered under "${id}"`));
-      return store.waitForAnswer(key, entry.key);
+      return nav.waitForAnswer(key, entry.key);
     },
     callback(key, value) {
-      if (!store.answer(key, value)) throw new Error(`no screen waits for an answer under "${key}"`);
+      if (!nav.answer(key, value)) throw new Error(`no screen waits for an answer under "${key}"`);
     },
     navigateToSafari(url, tag, flag) {
-      store.push({ kind: 'Web', id: 'Web', launchProps: { url, tag, flag } });
+      nav.push({ kind: 'Web', id: 'Web', launchProps: { url, tag, flag } });
     },
     popWaiting(hash) {
-      if (store.waiting === null || store.waiting.toLowerCase() === String(hash).toLowerCase()) store.setWaiting(null);
+      surfaces.popWaiting(String(hash));
     },
     updateActionHistory(hash, keys, values) {
-      store.noteActionHistory(hash, keys, values);
+      surfaces.noteActionHistory(hash, keys, values);
     },
     async requestChangeChain(chainIdHex) {
       const chainId = Number.parseInt(String(chainIdHex), 16);
       const chain = CHAINS.find((c) => c.chainId === chainId);
       if (!chain) return false;
-      if (chainId === store.wallet.chainId) return true;
-      const ok = await store.ask('requestChangeChain', `Switch to ${chain.name} (${chainId})?`, { from: store.wallet.chainId, to: chainId });
-      if (ok) store.setWallet({ chainId });
+      if (chainId === wallet.chainId) return true;
+      const ok = await prompts.ask('requestChangeChain', `Switch to ${chain.name} (${chainId})?`, { from: wallet.chainId, to: chainId });
+      if (ok) wallet.switchChain(chainId);
       return ok;
     },
     currentWalletIsAbstract() {
-      return store.abstractWallet;
+      return wallet.abstractWallet;
     },
     async requestTokenList(chainId) {
       return [...hostTokenList(), ...hostChainTokens(chainId)];
     },
     requestRefreshTokenBalance() {},
     async checkTokenNeedAddToMain(tokens) {
-      return tokens.filter((t) => !store.mainPageTokens.includes(String((t as { address?: string }).address ?? '').toLowerCase()));
+      return tokens.filter((t) => !surfaces.mainPageTokens.includes(String((t as { address?: string }).address ?? '').toLowerCase()));
     },
     addTokensToMain(tokens) {
-      store.addToMainPage(tokens.map((t) => String((t as { address?: string }).address ?? '')));
+      surfaces.addToMainPage(tokens.map((t) => String((t as { address?: string }).address ?? '')));
     },
     addTokensAddressToMain(addresses) {
-      store.addToMainPage(addresses.map(String));
+      surfaces.addToMainPage(addresses.map(String));
     },
     async requestETHPrice(chainIds) {
       return Object.fromEntries(chainIds.map((id) => [id, COIN_PRICES[id] ?? '0']));
     },
     requestDappEnterAlert(id, projectName) {
-      return store.ask('requestDappEnterAlert', `Leave for ${projectName}?`, `You are about to open an outside project (offer ${id}).`);
+      return prompts.ask('requestDappEnterAlert', `Leave for ${projectName}?`, `You are about to open an outside project (offer ${id}).`);
     },
     requestBuyEnterAlert() {
-      return store.ask('requestBuyEnterAlert', 'Leave for a buy site?', 'You are about to open an outside buy provider.');
+      return prompts.ask('requestBuyEnterAlert', 'Leave for a buy site?', 'You are about to open an outside buy provider.');
     },
     share(title, content) {
-      store.setShare({ title, content });
+      surfaces.openShare(title, content);
     },
     sendAnalyticEvent() {},
     updateHasNewNews() {
-      store.setBadges({ hasNewNews: true });
+      surfaces.markNewNews();
     },
     updateUnreadMessageCount(count) {
-      store.setBadges({ unreadCount: Number(count) });
+      surfaces.setUnreadCount(Number(count));
     },
   };
   const bridge = {} as Record<string, unknown>;
-  for (const [op, fn] of Object.entries(ops)) bridge[op] = logged(store, 'bridge', op, fn as (...a: unknown[]) => unknown, QUIET.has(op));
+  for (const [op, fn] of Object.entries(ops)) bridge[op] = logged(host.log, 'bridge', op, fn as (...a: unknown[]) => unknown, QUIET.has(op));
   return bridge as unknown as HostBridge;
 }

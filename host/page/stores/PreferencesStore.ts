@@ -1,0 +1,53 @@
+// The host's own choices, kept in the page's storage beside (never among) the device's entries; a URL
+// parameter wins over what was kept.
+import { makeAutoObservable } from 'mobx';
+import type { HostOS } from '../../link';
+import { LAUNCH_PRESETS } from '../presets';
+
+const kept = {
+  get(name: string): string | null {
+    return typeof localStorage === 'undefined' ? null : localStorage.getItem(`host:${name}`);
+  },
+  set(name: string, value: string) {
+    if (typeof localStorage !== 'undefined') localStorage.setItem(`host:${name}`, value);
+  },
+};
+
+export class PreferencesStore {
+  os: HostOS;
+  autoApprove: boolean;
+  launchJson: string;
+  selectedId: string;
+
+  constructor(params: URLSearchParams) {
+    const os = params.get('os') ?? kept.get('os');
+    this.os = os === 'android' ? 'android' : 'ios';
+    this.autoApprove = (params.get('autoApprove') ?? kept.get('autoApprove')) === '1';
+    this.launchJson = params.get('props') ?? kept.get('launch') ?? JSON.stringify(LAUNCH_PRESETS[1].props, null, 2);
+    this.selectedId = params.get('open') ?? kept.get('screen') ?? '';
+    makeAutoObservable(this);
+  }
+
+  /** False when `os` was the platform already. */
+  choosePlatform(os: HostOS): boolean {
+    if (os === this.os) return false;
+    this.os = os;
+    kept.set('os', os);
+    return true;
+  }
+
+  setAutoApprove(on: boolean) {
+    this.autoApprove = on;
+    kept.set('autoApprove', on ? '1' : '0');
+  }
+
+  editLaunchJson(text: string) {
+    this.launchJson = text;
+    kept.set('launch', text);
+  }
+
+  selectScreen(id: string) {
+    this.selectedId = id;
+    kept.set('screen', id);
+  }
+}
