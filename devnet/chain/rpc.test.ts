@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { devnetUrl, rpcUrl } from '../../test/devnet.ts';
+import { devnetUrl, rpcUrl, useDevnet } from '../../test/devnet.ts';
 import { TEST_TOKENS } from '../seed/tokens.ts';
+
+useDevnet();
 
 const ACCOUNT = '0x00000000000000000000000000000000000e0e0e';
 

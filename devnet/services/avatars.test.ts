@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/platform/settings.ts';
+import { useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const ALICE = '0x1111111111111111111111111111111111111111';
 const BOB = '0x2222222222222222222222222222222222222222';

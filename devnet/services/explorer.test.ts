@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { networks } from '../../src/graph/networks.ts';
 import { createChainRecords } from '../../src/wallet/chains.ts';
-import { devnetUrl } from '../../test/devnet.ts';
+import { devnetUrl, useDevnet } from '../../test/devnet.ts';
 import { CHAIN_SPECS } from '../chains.ts';
+
+useDevnet();
 
 const TX = '0x' + 'ab'.repeat(32);
 const ADDRESS = '0x00000000000000000000000000000000000e0e0e';

@@ -3,7 +3,9 @@ import { settings } from '../../src/platform/settings.ts';
 import { builtInRows } from '../../src/exchange/tokens/lists/index.ts';
 import { networks } from '../../src/graph/networks.ts';
 import { createChainRecords } from '../../src/wallet/chains.ts';
-import { devnetUrl } from '../../test/devnet.ts';
+import { devnetUrl, useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const get = async (url: string) => {
   const res = await fetch(url);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/platform/settings.ts';
-import { devnetUrl } from '../../test/devnet.ts';
+import { devnetUrl, useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const page = async (url: string) => {
   const res = await fetch(url);

@@ -2,9 +2,11 @@ import { Contract, JsonRpcProvider, Network } from 'ethers';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { publicConfig } from '../../src/staking/config.ts';
 import { convertAddress } from '../../src/util/address.ts';
-import { devnetUrl, resetDevnet, rpcUrl } from '../../test/devnet.ts';
+import { devnetUrl, resetDevnet, rpcUrl, useDevnet } from '../../test/devnet.ts';
 import { NativeStaking } from '../contracts/nativeStaking.ts';
 import { STAKING_ADDRESSES } from '../seed/staking.ts';
+
+useDevnet();
 
 interface Row {
   name: string;

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/platform/settings.ts';
+import { useDevnet } from '../../test/devnet.ts';
+
+useDevnet();
 
 const endpoint = () => `${settings.zindraGraphHost}/api/graphql`;
 const post = async (query: string) =>

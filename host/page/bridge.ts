@@ -1,5 +1,5 @@
 // The host's side of every bridge operation, each one logged with its arguments and its answer.
-import { TEST_TOKENS } from '../../devnet/contracts/tokens';
+import { TEST_TOKENS } from '../../devnet/seed/tokens';
 import type { HostBridge, HostTokenRecord } from '../../src/bridge/ReactBridge';
 import { CHAINS } from './accounts';
 import type { HostStores } from './stores/HostStores';

@@ -2,7 +2,7 @@
 // built-in tokens with prices and the host's flags (one written in another letter case than its list), a
 // meme and a DePIN token that no built-in list has, and one record without either flag, which the screens
 // leave out.
-import { HOST_ONLY_TOKENS } from '../../devnet/contracts/tokenlists';
+import { HOST_ONLY_TOKENS } from '../../devnet/seed/tokens';
 import type { HostTokenRecord } from '../../src/bridge/ReactBridge';
 import { builtInRows, logos } from '../../src/exchange/tokens/lists';
 
