@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Box, Text, useThemedProps } from './kit';
-import { background, face, foreground, renderWithKit, rgb, styleOf } from './testing';
+import { background, face, foreground, renderWithKit, rgb, styleOf } from '../../test/kit';
 import { appTheme, colors, useThemedColor, type ThemedColors } from './theme';
 
 function Roles({ onRoles }: { onRoles: (roles: ThemedColors) => void }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { renderWithKit, rgb } from '../testing';
+import { renderWithKit, rgb } from '../../../test/kit';
 import { colors } from '../theme';
 import * as Icons from './index';
 

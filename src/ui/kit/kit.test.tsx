@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { colors, appTheme } from '../theme';
-import { background, foreground, renderWithKit, rgb, styleOf } from '../testing';
+import { background, foreground, renderWithKit, rgb, styleOf } from '../../../test/kit';
 import { Actionsheet, Box, Button, Input, KitProvider, Modal, Spinner, Text, toast, useColorMode } from './index';
 
 function ModeSwitch({ to }: { to: string }) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../../test/fakeHost';
 import { i18n, updateLocale } from '../../i18n';
 import { Text } from '../kit';
-import { background, foreground, renderWithKit, rgb, styleOf } from '../testing';
+import { background, foreground, renderWithKit, rgb, styleOf } from '../../../test/kit';
 import { colors } from '../theme';
 import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold, Scaffold2, Scaffold3 } from './index';
 import { Card3 } from './Card3';

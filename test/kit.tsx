@@ -2,8 +2,8 @@
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach } from 'vitest';
-import { KitProvider, type ColorMode } from './kit';
-import { appTheme } from './theme';
+import { KitProvider, type ColorMode } from '../src/ui/kit';
+import { appTheme } from '../src/ui/theme';
 
 // Files that render through here get a clean document after every test.
 afterEach(cleanup);
