@@ -30,6 +30,18 @@ describe('host simulator', () => {
     await page.close();
   });
 
+  it('shows the account avatar and the coin logo that devnet serves at the addresses the system builds', async () => {
+    const page = await hostCheck();
+    for (const id of ['host-check-avatar', 'host-check-coin-logo']) {
+      // The placeholder goes once the picture has loaded; a picture that fails keeps it.
+      await expect.poll(() => phone(page).getByTestId(`${id}-placeholder`).count(), { timeout: 10000 }).toBe(0);
+      const drawn = await phone(page).getByTestId(id).locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth);
+      expect(drawn).toBeGreaterThan(0);
+    }
+    await screenshot(page, 'HostCheck-pictures');
+    await page.close();
+  });
+
   it('opens a screen in the phone frame with the edited launch properties', async () => {
     const page = await openHost(sim);
     await openScreen(page, 'HostCheck', { passProps: { chain_id: 4690, locale: 'de', note: 'from the editor' } });

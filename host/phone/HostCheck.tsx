@@ -12,6 +12,7 @@ import { useColorMode } from '../../src/ui/kit';
 import { firstLaunchDate } from '../../src/util/launch';
 import { HOST_CHECK_ID } from '../link';
 import { BucketReadout } from './BucketReadout';
+import { PictureReadout } from './PictureReadout';
 import { Button, CheckStyles, checkStyles } from './checkKit';
 
 const PICKER_DATA = [
@@ -106,6 +107,7 @@ export function HostCheck(props: Props) {
       <Text style={styles.result} testID="host-check-event">
         {event || 'no host event yet'}
       </Text>
+      <PictureReadout />
       <Text style={styles.result} testID="host-check-device">
         {`first launch ${launched || '…'} · tokens on 4689: ${tokenCount ?? '…'}`}
       </Text>
