@@ -15,6 +15,7 @@ import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold2 } from '../src/u
 import { Card3 } from '../src/ui/views/Card3';
 import { RoundLogo } from '../src/ui/views/RoundLogo';
 import { TitleBar } from '../src/ui/views/TitleBar';
+import { LayersColumn } from './galleryLayers';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'light' ? 'light' : 'dark';
@@ -212,10 +213,11 @@ function Gallery() {
   return (
     <KitProvider theme={appTheme} initialColorMode={mode}>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
-        <View testID="gallery-ready" style={{ flexDirection: 'row', gap: 16, alignItems: 'flex-start' }}>
+        <View testID="gallery-ready" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' }}>
           <ViewsColumn />
           <KitColumn />
           <IconsColumn />
+          <LayersColumn />
         </View>
       </ScrollView>
     </KitProvider>
