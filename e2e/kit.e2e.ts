@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHost, screenshot, useHostSimulator } from './browser.ts';
+import { join } from 'node:path';
+import { openHost, screenshot, SCREENSHOTS, useHostSimulator } from './browser.ts';
 
 const sim = useHostSimulator();
 
@@ -70,6 +71,88 @@ describe('kit gallery', () => {
     const page = await openGallery('mode=light&os=android');
     await page.getByTestId('gallery-icons').getByTestId('title-bar-right-button').click();
     await expect.poll(() => bg(page, 'gallery-card')).toBe('rgb(35, 35, 48)');
+    await page.close();
+  });
+});
+
+describe('shared layers', () => {
+  async function openLayers(mode: 'light' | 'dark'): Promise<Page> {
+    const page = await openGallery(`mode=${mode}&os=android`);
+    await page.getByTestId('gallery-layers').scrollIntoViewIfNeeded();
+    return page;
+  }
+  const box = async (page: Page, testId: string) => (await page.getByTestId(testId).boundingBox())!;
+  const text = (page: Page, testId: string) => page.getByTestId(testId).textContent();
+
+  it.each(['light', 'dark'] as const)('draws the layers column in %s mode', async (mode) => {
+    const page = await openLayers(mode);
+    await page.getByTestId('gallery-layers').screenshot({ path: join(SCREENSHOTS, `kit-layers-${mode}.png`) });
+    await page.close();
+  });
+
+  it('drags the pager with the mouse: the tab indicator follows and the page changes', async () => {
+    const page = await openLayers('light');
+    const pager = await box(page, 'gallery-pager');
+    const start = (await box(page, 'gallery-pager-indicator')).x;
+    const y = pager.y + pager.height / 2;
+    await page.mouse.move(pager.x + pager.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(pager.x + pager.width * 0.5, y, { steps: 8 });
+    const midway = (await box(page, 'gallery-pager-indicator')).x;
+    expect(midway).toBeGreaterThan(start + 20);
+    expect(midway).toBeLessThan(start + pager.width / 2 - 20);
+    await page.mouse.move(pager.x + pager.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => text(page, 'gallery-pager-state')).toContain('selected 1');
+    expect((await box(page, 'gallery-pager-indicator')).x).toBeCloseTo(start + pager.width / 2, 0);
+    expect((await box(page, 'gallery-pager-page-1')).x).toBeCloseTo(pager.x, 0);
+
+    await page.getByTestId('gallery-pager-tab-0').click();
+    await expect.poll(() => text(page, 'gallery-pager-state')).toContain('selected 0');
+    expect((await box(page, 'gallery-pager-indicator')).x).toBeCloseTo(start, 0);
+    await page.close();
+  });
+
+  it('pulls the list down with the mouse: it refreshes and shows the indicator while refreshing', async () => {
+    const page = await openLayers('light');
+    const list = await box(page, 'gallery-refresh-list');
+    const x = list.x + list.width / 2;
+    const pull = async (distance: number) => {
+      await page.mouse.move(x, list.y + 20);
+      await page.mouse.down();
+      await page.mouse.move(x, list.y + 20 + distance, { steps: 10 });
+    };
+    await pull(30);
+    expect(await page.getByTestId('gallery-refresh-indicator').isVisible()).toBe(true);
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('gallery-refresh-indicator').count()).toBe(0);
+    expect(await text(page, 'gallery-refresh-count')).toBe('refreshed 0 times');
+
+    await pull(140);
+    await page.mouse.up();
+    await expect.poll(() => text(page, 'gallery-refresh-count')).toBe('refreshed 1 times');
+    expect(await page.getByTestId('gallery-refresh-indicator').isVisible()).toBe(true);
+    expect(await page.getByTestId('gallery-refresh-indicator').getByRole('progressbar').count()).toBe(1);
+    await page.waitForTimeout(200);
+    await page.getByTestId('gallery-layers').screenshot({ path: join(SCREENSHOTS, 'kit-layers-refreshing-light.png') });
+    await expect.poll(() => page.getByTestId('gallery-refresh-indicator').count(), { timeout: 5000 }).toBe(0);
+    await page.close();
+  });
+
+  it('presses a LinkText link and confirms through the confirm modal', async () => {
+    const page = await openLayers('dark');
+    await page.getByTestId('gallery-link-text-link-1').click();
+    await page.getByTestId('gallery-link-text-link-0').click();
+    await expect.poll(() => text(page, 'gallery-widgets-result')).toContain('pressed: Terms of Use');
+
+    await page.getByTestId('gallery-gradient-button').click();
+    await page.getByTestId('gallery-confirm-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect.poll(() => page.getByText('Confirm stake?').count()).toBe(1);
+    await page.waitForTimeout(FADE_MS);
+    await screenshot(page, 'kit-layers-confirm-dark');
+    await page.getByTestId('gallery-confirm-modal-confirm').click();
+    await expect.poll(() => page.getByText('Confirm stake?').count()).toBe(0);
+    expect(await text(page, 'gallery-widgets-result')).toContain('confirmed: stake');
     await page.close();
   });
 });

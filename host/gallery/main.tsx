@@ -17,6 +17,7 @@ import { Card3 } from '../../src/ui/views/Card3';
 import { RoundLogo } from '../../src/ui/views/RoundLogo';
 import { TitleBar } from '../../src/ui/views/TitleBar';
 import '../roboto';
+import { LayersColumn } from './layers';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'light' ? 'light' : 'dark';
@@ -221,10 +222,11 @@ function Gallery() {
           </Text>
           <Text variant="title3">{`${mode} mode · ${os}`}</Text>
         </HStack>
-        <View testID="gallery-ready" style={{ flexDirection: 'row', gap: 16, alignItems: 'flex-start' }}>
+        <View testID="gallery-ready" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 16, alignItems: 'flex-start' }}>
           <ViewsColumn />
           <KitColumn />
           <IconsColumn />
+          <LayersColumn />
         </View>
       </ScrollView>
     </KitProvider>

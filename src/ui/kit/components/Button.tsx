@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable as RNPressable, View, type PressableProps as RNPressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useColorMode, useKitConfig, useKitTheme, useThemedProps } from '../core/context';
 import { flatten, passThrough, toStyle } from '../core/styleProps';
@@ -19,11 +19,14 @@ export type ButtonProps = StyleProps &
     rightIcon?: ReactNode;
     /** Theme entry the defaults come from; a button of the app's own kind names its entry. */
     themeKey?: string;
+    /** Drawn over the background and under the label (a fill of the button's own). */
+    underlay?: ReactNode;
+    ref?: Ref<View>;
     style?: StyleProp<ViewStyle>;
     children?: ReactNode;
   };
 
-export function Button({ children, isDisabled, isLoading, leftIcon, rightIcon, themeKey = 'Button', ...props }: ButtonProps) {
+export function Button({ children, isDisabled, isLoading, leftIcon, rightIcon, themeKey = 'Button', underlay, ref, ...props }: ButtonProps) {
   const theme = useKitTheme();
   const config = useKitConfig();
   const { colorMode } = useColorMode();
@@ -45,6 +48,7 @@ export function Button({ children, isDisabled, isLoading, leftIcon, rightIcon, t
     );
   return (
     <RNPressable
+      ref={ref}
       accessibilityRole="button"
       {...(passThrough(resolved, ['children', 'size']) as RNPressableProps)}
       {...handlers}
@@ -53,6 +57,7 @@ export function Button({ children, isDisabled, isLoading, leftIcon, rightIcon, t
       style={[style as ViewStyle, parts.style as ViewStyle, resolved.style as StyleProp<ViewStyle>]}
     >
       {parts.underlay}
+      {underlay}
       {isLoading ? (
         <Spinner size="sm" color={(spinner.color as string) ?? (label.color as string)} />
       ) : (

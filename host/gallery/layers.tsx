@@ -1,0 +1,164 @@
+// The kit gallery's column of shared layers: pager, pull-to-refresh, debounced input, keyboard-avoiding
+// column, and the staking widgets.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+import { KeyboardAvoidingColumn } from '../../src/platform/KeyboardAvoidingColumn';
+import { Pager, type PagerHandle, type PageScrollEvent } from '../../src/platform/Pager';
+import { RefreshableFlatList } from '../../src/platform/Refreshable';
+import { ConfirmModal, GradientButton, LinkText, PurpleButton } from '../../src/staking/widgets';
+import { Box, HStack, Input, Pressable, Text, VStack, useColorModeValue } from '../../src/ui/kit';
+import { colors } from '../../src/ui/theme';
+import { DebouncedTextInput, Label, Scaffold2 } from '../../src/ui/views';
+
+// The column's inner width; the pager's tab indicator spans half of it.
+const PAGER_WIDTH = 368;
+const ROWS = Array.from({ length: 40 }, (_, i) => ({ id: String(i + 1) }));
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <VStack space={2} px={4} py={3}>
+      <Label type="subtitle" fontSize={12} textTransform="uppercase">{title}</Label>
+      {children}
+    </VStack>
+  );
+}
+
+function PagerSection() {
+  const pager = useRef<PagerHandle>(null);
+  const left = useRef(new Animated.Value(0)).current;
+  const [scroll, setScroll] = useState<PageScrollEvent>({ position: 0, offset: 0 });
+  const [selected, setSelected] = useState(0);
+  const onPageScroll = (e: PageScrollEvent) => {
+    left.setValue((e.position + e.offset) * (PAGER_WIDTH / 2));
+    setScroll(e);
+  };
+  const ink = useColorModeValue('#000000', '#FFFFFF');
+  return (
+    <Section title="Pager">
+      <HStack w={PAGER_WIDTH}>
+        {['My Stake', 'My Reward'].map((title, i) => (
+          <Pressable key={title} testID={`gallery-pager-tab-${i}`} flex={1} alignItems="center" py={2} onPress={() => pager.current?.setPage(i)}>
+            <Text color={ink} opacity={selected === i ? 1 : 0.5}>{title}</Text>
+          </Pressable>
+        ))}
+      </HStack>
+      <View style={{ width: PAGER_WIDTH, height: 3 }}>
+        <Animated.View testID="gallery-pager-indicator" style={{ width: PAGER_WIDTH / 2, height: 3, alignItems: 'center', transform: [{ translateX: left }] }}>
+          <View style={{ width: '15%', height: 3, backgroundColor: colors.primaryBlue }} />
+        </Animated.View>
+      </View>
+      <Pager ref={pager} testID="gallery-pager" style={{ width: PAGER_WIDTH, height: 110 }} onPageScroll={onPageScroll} onPageSelected={setSelected}>
+        {['#617AFF', '#855EFF'].map((bg, i) => (
+          <Box key={bg} flex={1} bg={bg} rounded="md" alignItems="center" justifyContent="center" mx={1}>
+            <Text variant="button" fontSize={18}>Page {i + 1}</Text>
+            <Text variant="button" fontSize={12}>drag me sideways</Text>
+          </Box>
+        ))}
+      </Pager>
+      <Text variant="title3" fontSize={12} testID="gallery-pager-state">
+        selected {selected} · position {scroll.position} · offset {scroll.offset.toFixed(2)}
+      </Text>
+    </Section>
+  );
+}
+
+function RefreshSection() {
+  const [refreshing, setRefreshing] = useState(false);
+  const [count, setCount] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onRefresh = () => {
+    setRefreshing(true);
+    setCount((n) => n + 1);
+    timer.current = setTimeout(() => setRefreshing(false), 1500);
+  };
+  return (
+    <Section title="Pull to refresh">
+      <Text variant="title3" fontSize={12} testID="gallery-refresh-count">refreshed {count} times</Text>
+      <RefreshableFlatList
+        testID="gallery-refresh-list"
+        refreshTestID="gallery-refresh-indicator"
+        tintColor={colors.primaryBlue}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        style={{ height: 200, flexGrow: 0 }}
+        data={ROWS}
+        keyExtractor={(row) => row.id}
+        renderItem={({ item }) => (
+          <Box px={3} py={2} borderBottomWidth={1} borderColor="dividerLineLight" _dark={{ borderColor: 'dividerLine' }}>
+            <Text fontSize={14}>Row {item.id}</Text>
+          </Box>
+        )}
+      />
+    </Section>
+  );
+}
+
+function InputSection() {
+  const [reported, setReported] = useState('');
+  return (
+    <Section title="Debounced input and keyboard-avoiding column">
+      <DebouncedTextInput testID="gallery-debounced" debounceMs={800} onDebouncedText={setReported} placeholder="Amount (reported 800 ms after typing)" h={40} keyboardType="decimal-pad" />
+      <Text variant="title3" fontSize={12} testID="gallery-debounced-reported">reported: {reported || '—'}</Text>
+      <Box h={96} borderWidth={1} borderColor="dividerLineLight" _dark={{ borderColor: 'dividerLine' }} rounded="md">
+        <KeyboardAvoidingColumn testID="gallery-keyboard-column" contentContainerStyle={{ padding: 8, gap: 8 }}>
+          {['Delegate', 'Amount', 'Duration (days)'].map((placeholder) => (
+            <Input key={placeholder} testID={`gallery-keyboard-${placeholder}`} variant="underlined" placeholder={placeholder} />
+          ))}
+        </KeyboardAvoidingColumn>
+      </Box>
+    </Section>
+  );
+}
+
+function WidgetsSection() {
+  const [pressed, setPressed] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [confirmed, setConfirmed] = useState('');
+  const ink = useColorModeValue('#333333', '#FFFFFF');
+  const links = [{ text: 'Terms of Use', onPress: () => setPressed('Terms of Use') }, { text: 'docs.example (v2)' }];
+  return (
+    <Section title="Staking widgets">
+      <HStack space={2}>
+        <GradientButton testID="gallery-gradient-button" flex={1} h={44} onPress={() => setConfirming(true)}>Confirm stake</GradientButton>
+        <GradientButton testID="gallery-gradient-disabled" flex={1} h={44} isDisabled>Disabled</GradientButton>
+      </HStack>
+      <HStack space={2}>
+        <PurpleButton testID="gallery-purple-button" flex={1} h={44} onPress={() => setPressed('Swap')}>Swap</PurpleButton>
+        <PurpleButton testID="gallery-purple-loading" flex={1} h={44} isLoading>Loading</PurpleButton>
+      </HStack>
+      <LinkText
+        testID="gallery-link-text"
+        links={links}
+        textStyle={{ color: ink, fontSize: 14 }}
+        textLinkStyle={{ color: colors.primaryBlue }}
+        pressingLinkStyle={{ color: colors.purple1 }}
+      >
+        By staking you accept the Terms of Use; read docs.example (v2) and the Terms of Use again.
+      </LinkText>
+      <Text variant="title3" fontSize={12} testID="gallery-widgets-result">
+        pressed: {pressed || '—'} · confirmed: {confirmed || '—'}
+      </Text>
+      <ConfirmModal
+        testID="gallery-confirm-modal"
+        isOpen={confirming}
+        action="stake"
+        title="Confirm stake?"
+        subTitle="The amount is locked for the stake duration."
+        onClose={() => setConfirming(false)}
+        onConfirm={setConfirmed}
+      />
+    </Section>
+  );
+}
+
+export function LayersColumn() {
+  return (
+    <Scaffold2 testID="gallery-layers" w={400} borderRadius={12} overflow="hidden" pb={2}>
+      <PagerSection />
+      <RefreshSection />
+      <InputSection />
+      <WidgetsSection />
+    </Scaffold2>
+  );
+}
