@@ -1,27 +1,20 @@
 // The kit gallery's column of shared layers: pager, pull-to-refresh, debounced input, keyboard-avoiding
 // column, and the staking widgets.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { KeyboardAvoidingColumn } from '../../src/platform/KeyboardAvoidingColumn';
 import { Pager, type PagerHandle, type PageScrollEvent } from '../../src/platform/Pager';
 import { RefreshableFlatList } from '../../src/platform/Refreshable';
 import { ConfirmModal, GradientButton, LinkText, PurpleButton } from '../../src/staking/widgets';
-import { Box, HStack, Input, Pressable, Text, VStack, useColorModeValue } from '../../src/ui/kit';
+import { Box, HStack, Input, Pressable, Text, useColorModeValue } from '../../src/ui/kit';
 import { colors } from '../../src/ui/theme';
-import { DebouncedTextInput, Label, Scaffold2 } from '../../src/ui/views';
+import { DebouncedTextInput, Scaffold2 } from '../../src/ui/views';
+import { Section } from './Section';
 
 // The column's inner width; the pager's tab indicator spans half of it.
 const PAGER_WIDTH = 368;
 const ROWS = Array.from({ length: 40 }, (_, i) => ({ id: String(i + 1) }));
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <VStack space={2} px={4} py={3}>
-      <Label type="subtitle" fontSize={12} textTransform="uppercase">{title}</Label>
-      {children}
-    </VStack>
-  );
-}
 
 function PagerSection() {
   const pager = useRef<PagerHandle>(null);

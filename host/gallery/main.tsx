@@ -18,6 +18,7 @@ import { RoundLogo } from '../../src/ui/views/RoundLogo';
 import { TitleBar } from '../../src/ui/views/TitleBar';
 import '../roboto';
 import { LayersColumn } from './layers';
+import { Section } from './Section';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'light' ? 'light' : 'dark';
@@ -36,14 +37,6 @@ const LOGO =
 const BANNER =
   'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="340" height="90"><defs><linearGradient id="g"><stop offset="0" stop-color="#617AFF"/><stop offset="1" stop-color="#855EFF"/></linearGradient></defs><rect width="340" height="90" fill="url(#g)"/><text x="20" y="54" font-size="24" fill="#fff" font-family="sans-serif">Banner</text></svg>';
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <VStack space={2} px={4} py={3}>
-      <Label type="subtitle" fontSize={12} textTransform="uppercase">{title}</Label>
-      {children}
-    </VStack>
-  );
-}
 
 function Column({ children, testID }: { children: ReactNode; testID: string }) {
   return (
