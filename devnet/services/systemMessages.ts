@@ -7,7 +7,8 @@ import { seedSystemMessages, type SystemMessageSeed } from '../seed/systemMessag
 import { query } from './graphqlHttp.ts';
 import { addWalletApiPart, walletApiState, type WalletApiPart } from './walletApi.ts';
 
-const FIELDS = 'author: String! content: String! created_at: timestamp! id: Int! title: String! share_content: String updated_at: timestamp! deleted: Boolean!';
+// Lenient on purpose: a test can hand the device a message that lacks a field its table requires.
+const FIELDS = 'author: String content: String created_at: timestamp id: Int! title: String share_content: String updated_at: timestamp deleted: Boolean';
 const ARGS = (table: string) => `where: ${table}_bool_exp, order_by: [${table}_order_by!], limit: Int, offset: Int`;
 
 const typeDefs = (table: string) => `
