@@ -198,7 +198,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, testID, sty
   const body = useMemo(() => parseHtml(html), [html]);
   const { text, view } = splitStyle(config.baseStyle ?? {});
   return (
-    <View testID={testID} style={[{ width: contentWidth }, view, style]}>
+    <View testID={testID} style={[view, style]}>
       {renderFlow([body], { config, text, contentWidth, pre: false }, 'h')}
     </View>
   );
