@@ -6,7 +6,7 @@ import { Events } from '../../../bridge/analytics';
 import { ReactBridge } from '../../../bridge/ReactBridge';
 import { t } from '../../../i18n';
 import { HtmlEngineProvider, HtmlView } from '../../../ui/html';
-import { Center, Spinner } from '../../../ui/kit';
+import { Spinner } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Label, Scaffold2 } from '../../../ui/views';
 import { TitleBar } from '../../../ui/views/TitleBar';
@@ -51,7 +51,7 @@ const Detail = observer(function Detail({ id }: { id: unknown }) {
     return (
       <View style={{ flex: 1 }} testID="notification-detail">
         <TitleBar title={title} />
-        <Center flex={1} px={6}>
+        <Scaffold2 flex={1} alignItems="center" justifyContent="center" px={6}>
           {loading ? (
             <Spinner testID="notification-detail-loading" />
           ) : (
@@ -59,7 +59,7 @@ const Detail = observer(function Detail({ id }: { id: unknown }) {
               {t('notification-not-exist')}
             </Label>
           )}
-        </Center>
+        </Scaffold2>
       </View>
     );
   }
