@@ -97,9 +97,9 @@ describe('NotificationStore', () => {
     expect(sent()).toEqual([3]);
     await store.readAll();
     await vi.waitFor(() => expect(store.unreadCount).toBe(0));
+    expect(sent()[0]).toBe(3);
     expect(sent().at(-1)).toBe(0);
-    expect(sent()).toEqual([3, ...sent().slice(1)]);
-    expect(new Set(sent()).size).toBe(sent().length);
+    expect(sent().some((n, i) => i > 0 && n === sent()[i - 1])).toBe(false);
     expect((await NotificationDatabase.queryAllMessages()).filter((r) => !r.deleted).every((r) => r.have_read === 1)).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import { HtmlEngineProvider, type HtmlEngineConfig } from '../../../ui/html';
 import { Text } from '../../../ui/kit';
 import { Scaffold2 } from '../../../ui/views';
 import { TitleBar } from '../../../ui/views/TitleBar';
+import { useLocale } from '../../../ui/views/useLocale';
 import { useNotificationStore } from '../../notifications/NotificationStore';
 import type { SystemMessage } from '../../notifications/SystemMessage';
 import { BodyTextRenderer } from './BodyTextRenderer';
@@ -20,6 +21,7 @@ const Gap = () => <View style={{ height: 12 }} />;
 const NotificationList = observer(function NotificationList() {
   const store = useNotificationStore();
   const { width } = useWindowDimensions();
+  useLocale();
   useEffect(() => {
     void store.queryNewest().catch(ignore);
   }, [store]);

@@ -10,6 +10,7 @@ import { Spinner } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Label, Scaffold2 } from '../../../ui/views';
 import { TitleBar } from '../../../ui/views/TitleBar';
+import { useLocale } from '../../../ui/views/useLocale';
 import { useNotificationStore } from '../../notifications/NotificationStore';
 import { SharePicture } from '../../notifications/pictures';
 import type { SystemMessage } from '../../notifications/SystemMessage';
@@ -42,6 +43,7 @@ function MessageBody({ msg }: { msg: SystemMessage }) {
 
 const Detail = observer(function Detail({ id }: { id: unknown }) {
   const [page] = useState(() => new NotificationDetailStore(id));
+  useLocale();
   useEffect(() => {
     void page.fetch();
   }, [page]);

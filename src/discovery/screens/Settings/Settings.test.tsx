@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { updateLocale } from '../../../i18n';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeHost, type FakeHost } from '../../../../test/fakeHost';
 import { renderWithKit } from '../../../../test/kit';
@@ -47,5 +48,19 @@ describe('Settings', () => {
     expect(host.bridge.navigateTo.mock.calls).toEqual([['Notification', {}]]);
     expect(host.bridge.sendAnalyticEvent.mock.calls).toEqual([['action_rn_setting_message', {}]]);
     expect(order[0]).toBeLessThan(order[1]);
+  });
+
+  it('the title follows the host’s language', () => {
+    const store = createNotificationStore({ host: host.bridge });
+    store.loadLocalMessage = () => new Promise(() => undefined);
+    renderWithKit(
+      <notificationContext.Provider value={store}>
+        <Settings />
+      </notificationContext.Provider>,
+    );
+    expect(screen.getByTestId('title-bar-title').textContent).toBe('Settings');
+    act(() => updateLocale('de'));
+    expect(screen.getByTestId('title-bar-title').textContent).toBe('Einstellungen');
+    act(() => updateLocale('en'));
   });
 });

@@ -5,6 +5,7 @@ import { Events } from '../../../bridge/analytics';
 import { ReactBridge } from '../../../bridge/ReactBridge';
 import { t } from '../../../i18n';
 import { TitleBar } from '../../../ui/views/TitleBar';
+import { useLocale } from '../../../ui/views/useLocale';
 import { useNotificationStore } from '../../notifications/NotificationStore';
 import { NotificationBell } from './NotificationBell';
 
@@ -17,6 +18,7 @@ function openList() {
 
 function SettingsHeader() {
   const store = useNotificationStore();
+  useLocale();
   useEffect(() => {
     // The poll outlives the screen; a failed load leaves it off.
     store.loadLocalMessage().then(() => store.startPolling(), ignore);
