@@ -23,6 +23,7 @@ describe('parseHtml', () => {
     ['<a href="http://corvane.test/">x</a>', {}],
     ['<a href="//corvane.test/">x</a>', {}],
     ['<a href="https://corvane.test/a" style="color:red" class="c">x</a>', { href: 'https://corvane.test/a', class: 'c' }],
+    ['<a href=" https://corvane.test/a ">x</a>', { href: 'https://corvane.test/a' }],
     ['<img src="data:image/png;base64,AAAA" onerror="x()" alt="p">', { alt: 'p' }],
     ['<img src="https://images.corvane.test/a.png" srcset="http://x 2x">', { src: 'https://images.corvane.test/a.png' }],
   ])('%s keeps %j', (html, attribs) => {

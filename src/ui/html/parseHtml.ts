@@ -42,7 +42,7 @@ function safeAttribs(attribs: Record<string, string>): Record<string, string> {
     const name = rawName.toLowerCase();
     if (!NAME.test(name) || name.startsWith('on') || name === 'style') continue;
     if (name === 'srcset' || (URL_ATTRIBUTES.has(name) && !isHttpsUrl(value))) continue;
-    kept[name] = value;
+    kept[name] = URL_ATTRIBUTES.has(name) ? value.trim() : value;
   }
   return kept;
 }
