@@ -206,4 +206,16 @@ describe('notifications', () => {
     await shot(page, `NotificationDetail-empty-${suffix}`);
     await page.close();
   });
+
+  it.each([
+    ['Settings', 'settings-screen'],
+    ['Notification', 'notification-screen'],
+    ['NotificationDetail', 'notification-detail-empty'],
+  ])('%s opens without any launch properties', async (id, testId) => {
+    const page = await device();
+    await openScreen(page, id, {});
+    await expect.poll(() => top(page).getByTestId(testId).isVisible(), { timeout: 15000 }).toBe(true);
+    await expect(top(page).getByTestId('error-fallback').count()).resolves.toBe(0);
+    await page.close();
+  });
 });
