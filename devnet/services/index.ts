@@ -8,6 +8,7 @@ import { installPriceService } from './price.ts';
 import { installSites } from './sites.ts';
 import { installStakingControl } from './stakingControl.ts';
 import { installStakingData } from './stakingData.ts';
+import { installSystemMessages } from './systemMessages.ts';
 import { installWalletApi } from './walletApi.ts';
 import { installZindraGraph } from './zindraGraph.ts';
 
@@ -16,6 +17,7 @@ export type ServiceInstaller = (router: Router) => void;
 export const services: ServiceInstaller[] = [
   installPriceService,
   installWalletApi,
+  installSystemMessages,
   installStakingData,
   installStakingControl,
   installZindraGraph,

@@ -1,5 +1,8 @@
 // The screen ids the host can open, in registration order, with the title each carries to the host.
 import type { ComponentType } from 'react';
+import { Notification } from '../discovery/screens/Notification/Notification';
+import { NotificationDetail } from '../discovery/screens/NotificationDetail/NotificationDetail';
+import { Settings } from '../discovery/screens/Settings/Settings';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -66,6 +69,10 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 
 // The screen components by id. The table takes each one's place and title from SCREEN_TITLES, so an id
 // is in SCREENS only when it opens a real screen.
-const components: Partial<Record<ScreenId, ScreenComponent>> = {};
+const components: Partial<Record<ScreenId, ScreenComponent>> = {
+  Notification,
+  NotificationDetail,
+  Settings,
+};
 
 export const SCREENS = screenTable(components);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeDB, initDatabase, openDB } from './index';
-import { NotificationDatabase, type NotificationMessage } from './NotificationDatabase';
+import { NotificationDatabase, NotificationTestDatabase, type NotificationMessage } from './NotificationDatabase';
 
 const message = (id: number, over: Partial<NotificationMessage> = {}): NotificationMessage => ({
   id,
@@ -61,5 +61,14 @@ describe('NotificationDatabase', () => {
     await NotificationDatabase.insertMessages([message(1), message(2)]);
     await NotificationDatabase.updateAllRead();
     expect((await NotificationDatabase.queryAllMessages()).map((r) => r.have_read)).toEqual([1, 1]);
+  });
+
+  it('a test message keeps apart from the real message with the same id', async () => {
+    await NotificationDatabase.insertMessages([message(4, { title: 'real' })]);
+    await NotificationDatabase.updateRead(4);
+    await NotificationTestDatabase.insertMessages([message(4, { title: 'test' }), message(5)]);
+    await NotificationTestDatabase.updateMessage(message(4, { title: 'test edited', have_read: 0, deleted: true }));
+    expect(await NotificationDatabase.queryAllMessages()).toEqual([{ ...message(4, { title: 'real' }), have_read: 1 }]);
+    expect((await NotificationTestDatabase.queryAllMessages()).map((r) => [r.id, r.title, r.deleted])).toEqual([[4, 'test edited', 1], [5, 'Message 5', 0]]);
   });
 });

@@ -1,4 +1,6 @@
-// Table `notifications`: the system messages with their read marks.
+// Tables of system messages with their read marks: `notifications` for the service's main table and
+// `notifications_test` for its test table. The service numbers the two tables apart, so one local table
+// for both would let a test message replace or hide a real one with the same id.
 import { openDB } from './connection';
 
 /** A row of the table; `have_read` and `deleted` are stored as 1 and 0. */
@@ -27,50 +29,70 @@ export interface NotificationMessage {
   share_content?: string | null;
 }
 
-export const NotificationDatabase = {
-  initSql:
-    'create table if not exists notifications ( id INTEGER PRIMARY KEY, author TEXT NOT NULL, title TEXT NOT NULL, content TEXT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, have_read INTEGER NOT NULL default 0, deleted INTEGER default 0, share_content TEXT );',
-
+export interface NotificationTable {
+  readonly name: string;
+  readonly initSql: string;
   /** Writes the messages in one transaction; a message written again counts as unread again. */
-  async insertMessages(messages: readonly NotificationMessage[]): Promise<void> {
-    const db = await openDB();
-    await db.transaction(async (tx) => {
-      for (const m of messages) {
-        await tx.executeSql(
-          'insert or replace into notifications (id, author, title, content, created_at, updated_at, have_read, deleted, share_content) values (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-          [m.id, m.author, m.title, m.content, m.created_at, m.updated_at, 0, m.deleted, m.share_content],
-        );
-      }
-    });
-  },
+  insertMessages(messages: readonly NotificationMessage[]): Promise<void>;
+  queryMessage(id: number): Promise<NotificationRow | undefined>;
+  queryAllMessages(): Promise<NotificationRow[]>;
+  updateMessage(message: NotificationMessage): Promise<void>;
+  updateRead(id: number): Promise<void>;
+  updateAllRead(): Promise<void>;
+}
 
-  async queryMessage(id: number): Promise<NotificationRow | undefined> {
-    const db = await openDB();
-    const [rs] = await db.executeSql('select * from notifications where id = ?;', [id]);
-    return rs.rows[0] as unknown as NotificationRow | undefined;
-  },
+// `name` is one of the two constants below, never outside text.
+function notificationTable(name: 'notifications' | 'notifications_test'): NotificationTable {
+  return {
+    name,
+    initSql: `create table if not exists ${name} ( id INTEGER PRIMARY KEY, author TEXT NOT NULL, title TEXT NOT NULL, content TEXT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL, have_read INTEGER NOT NULL default 0, deleted INTEGER default 0, share_content TEXT );`,
 
-  async queryAllMessages(): Promise<NotificationRow[]> {
-    const db = await openDB();
-    const [rs] = await db.executeSql('select * from notifications;');
-    return rs.rows as unknown as NotificationRow[];
-  },
+    async insertMessages(messages) {
+      const db = await openDB();
+      await db.transaction(async (tx) => {
+        for (const m of messages) {
+          await tx.executeSql(
+            `insert or replace into ${name} (id, author, title, content, created_at, updated_at, have_read, deleted, share_content) values (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            [m.id, m.author, m.title, m.content, m.created_at, m.updated_at, 0, m.deleted, m.share_content],
+          );
+        }
+      });
+    },
 
-  async updateMessage(m: NotificationMessage): Promise<void> {
-    const db = await openDB();
-    await db.executeSql(
-      'update notifications set author = ?, title = ?, content = ?, created_at = ?, updated_at = ?, have_read = ?, deleted = ?, share_content = ? where id = ?;',
-      [m.author, m.title, m.content, m.created_at, m.updated_at, m.have_read, m.deleted, m.share_content, m.id],
-    );
-  },
+    async queryMessage(id) {
+      const db = await openDB();
+      const [rs] = await db.executeSql(`select * from ${name} where id = ?;`, [id]);
+      return rs.rows[0] as unknown as NotificationRow | undefined;
+    },
 
-  async updateRead(id: number): Promise<void> {
-    const db = await openDB();
-    await db.executeSql('update notifications set have_read = 1 where id = ?;', [id]);
-  },
+    async queryAllMessages() {
+      const db = await openDB();
+      const [rs] = await db.executeSql(`select * from ${name};`);
+      return rs.rows as unknown as NotificationRow[];
+    },
 
-  async updateAllRead(): Promise<void> {
-    const db = await openDB();
-    await db.executeSql('update notifications set have_read = 1;');
-  },
-};
+    async updateMessage(m) {
+      const db = await openDB();
+      await db.executeSql(
+        `update ${name} set author = ?, title = ?, content = ?, created_at = ?, updated_at = ?, have_read = ?, deleted = ?, share_content = ? where id = ?;`,
+        [m.author, m.title, m.content, m.created_at, m.updated_at, m.have_read, m.deleted, m.share_content, m.id],
+      );
+    },
+
+    async updateRead(id) {
+      const db = await openDB();
+      await db.executeSql(`update ${name} set have_read = 1 where id = ?;`, [id]);
+    },
+
+    async updateAllRead() {
+      const db = await openDB();
+      await db.executeSql(`update ${name} set have_read = 1;`);
+    },
+  };
+}
+
+/** Messages of the service's main table; rows that installed apps hold stay here. */
+export const NotificationDatabase = notificationTable('notifications');
+
+/** Messages of the service's test table, kept apart from the main ones. */
+export const NotificationTestDatabase = notificationTable('notifications_test');

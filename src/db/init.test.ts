@@ -12,11 +12,11 @@ beforeEach(async () => {
 });
 
 describe('initDatabase', () => {
-  it('drops the legacy bucket table and creates the three tables', async () => {
+  it('drops the legacy bucket table and creates the tables', async () => {
     const db = await openDB();
     await db.executeSql('create table bucket_list (id integer, owner text)');
     await initDatabase();
-    expect(await tables()).toEqual(['bucket_list_v2', 'notifications', 'token_list']);
+    expect(await tables()).toEqual(['bucket_list_v2', 'notifications', 'notifications_test', 'token_list']);
   });
 
   it('a second run changes nothing: rows stay, tables are not rebuilt', async () => {

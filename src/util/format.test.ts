@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Address, fromEthereum } from './address';
-import { collapseAddress, convertHexDate, formatCurrency, hexToString, isNumeric, isValidHttpUrl, recoverCurrency, splitArrayIntoChunks } from './format';
+import { collapseAddress, convertHexDate, formatCurrency, hexToString, isHttpsUrl, isNumeric, isValidHttpUrl, recoverCurrency, splitArrayIntoChunks } from './format';
 import { _ } from './lodash';
 import { retry } from './retry';
 import { uuidv4 } from './uuid';
@@ -117,4 +117,11 @@ describe('utilities', () => {
     expect(a).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(uuidv4()).not.toBe(a);
   });
+});
+
+describe('isHttpsUrl', () => {
+  it.each([
+    ['https://corvane.test/guide', true], [' https://corvane.test/ ', true], ['http://corvane.test/', false], ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false], ['data:text/html,<b>x</b>', false], ['//corvane.test/x', false], ['/relative', false], [undefined, false],
+  ])('isHttpsUrl(%j) is %s', (text, out) => expect(isHttpsUrl(text)).toBe(out));
 });

@@ -49,6 +49,16 @@ export function isNumeric(text: unknown): boolean {
   return !Number.isNaN(Number(text));
 }
 
+/** Whether an address from outside may be opened or loaded: https only. */
+export function isHttpsUrl(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  try {
+    return new URL(text.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export function isValidHttpUrl(text: unknown): boolean {
   if (typeof text !== 'string') return false;
   try {
