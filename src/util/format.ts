@@ -59,6 +59,20 @@ export function isValidHttpUrl(text: unknown): boolean {
   }
 }
 
+/**
+ * An address from outside (a service, a message) that may be opened: the text itself when it is an https
+ * address, else none. `javascript:`, `http:`, host-less and blank-holding texts are never opened.
+ */
+export function httpsLink(text: unknown): string | undefined {
+  if (typeof text !== 'string' || /\s/.test(text) || !/^https:\/\//i.test(text)) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '' ? text : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function splitArrayIntoChunks<T>(list: T[], size: number): T[][] {
   if (!(size >= 1)) throw new RangeError('chunk size must be at least 1');
   const out: T[][] = [];
