@@ -1,6 +1,7 @@
 // The screen ids the host can open, in registration order, with the title each carries to the host.
 import type { ComponentType } from 'react';
 import { DelegateList } from '../staking/screens/DelegateList/DelegateList';
+import { DelegateProfile } from '../staking/screens/DelegateProfile/DelegateProfile';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -68,6 +69,7 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 // The screen components by id. The table takes each one's place and title from SCREEN_TITLES, so an id
 // is in SCREENS only when it opens a real screen.
 const components: Partial<Record<ScreenId, ScreenComponent>> = {
+  DelegateProfile,
   DelegateList,
 };
 
