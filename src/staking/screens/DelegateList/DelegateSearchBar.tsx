@@ -31,7 +31,7 @@ export function DelegateSearchBar({ searchString, search }: DelegateSearchBarPro
         inputMode="text"
         autoCorrect={false}
         autoCapitalize="none"
-        leftElement={<SearchIcon size="md" color={secondaryLabel} ml={3} />}
+        leftElement={<SearchIcon size="md" color={secondaryLabel} ml={3} mr={1} />}
         rightElement={
           searchString !== '' ? (
             <Pressable testID="delegate-search-clear" accessibilityRole="button" accessibilityLabel="clear" onPress={() => search('')} hitSlop={8}>
