@@ -67,6 +67,8 @@ describe('delegate list', () => {
       'delegate-badge-devnet-epsilon-depin',
     ]);
     await expect(shown(page).getByTestId('delegate-votes-devnet-alpha').textContent()).resolves.toBe('2500000 Votes');
+    // One directory read for the whole first load.
+    expect((await sim.devnet.stats()).services.stakingData).toBe(1);
     await picturesLoaded(page);
     await screenshot(page, `DelegateList-${mode}`);
     await page.close();
@@ -161,6 +163,7 @@ describe('delegate profile', () => {
     await expect(s.getByTestId('progress-ring-arc').count()).resolves.toBe(1);
     await expect(s.getByTestId('profile-apr').textContent()).resolves.toBe('APR:8%');
     await expect(s.locator('[data-testid^="profile-section-body-"]').count()).resolves.toBe(5);
+    expect((await sim.devnet.stats()).services.stakingData).toBe(1);
     await picturesLoaded(page);
     await screenshot(page, `DelegateProfile-${mode}`);
     await page.close();

@@ -51,6 +51,20 @@ describe('DelegateList', () => {
     expect(screen.queryByTestId('delegate-search-clear')).toBeNull();
   });
 
+  it.each([
+    ['dark', 'rgb(35, 35, 48)', 'rgb(41, 41, 54)'],
+    ['light', 'rgb(248, 248, 248)', 'rgb(248, 248, 248)'],
+  ] as const)('in %s mode the field is drawn in the card colour, and in dark mode darker grey while focused', async (mode, idle, focused) => {
+    renderWithKit(<DelegateList />, mode);
+    const input = screen.getByTestId('delegate-search-input');
+    const frame = () => (input.parentElement as HTMLElement).style.backgroundColor;
+    expect(frame()).toBe(idle);
+    fireEvent.focus(input);
+    await waitFor(() => expect(frame()).toBe(focused));
+    fireEvent.blur(input);
+    await waitFor(() => expect(frame()).toBe(idle));
+  });
+
   it('with "action" "change_candidate" a row opens the change of delegate with the launch properties passed on', async () => {
     await open({ action: 'change_candidate', bucket_index: 12, type: 'qip13v3' });
     fireEvent.click(screen.getByTestId('delegate-row-devnet-beta'));
