@@ -49,8 +49,11 @@ describe('devnet image host', () => {
   });
 
   it('a delegate banner is a wide band with the delegate’s initials; a logo is a disc', async () => {
-    const [banner, logo] = await Promise.all(['/images/delegates/devnet-beta-banner.png', '/images/delegates/devnet-beta.png'].map((p) => get(devnetUrl() + p)));
+    const [banner, logo, fans] = await Promise.all(
+      ['/images/delegates/devnet-beta-banner.png', '/images/delegates/devnet-beta.png', '/images/delegates/corvanefans-banner.png'].map((p) => get(devnetUrl() + p)),
+    );
     expect(banner.body).toMatch(/^<svg [^>]*width="345" height="115".*<rect [^>]*>.*>DB<\/text>/);
+    expect(fans.body).toContain('>CO</text>');
     expect(logo.body).toMatch(/^<svg [^>]*width="64" height="64".*<circle /);
   });
 

@@ -40,7 +40,7 @@ export function bannerSvg(pathname: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="115" viewBox="0 0 345 115">' +
     `<rect width="345" height="115" fill="${colourOf(digest(pathname))}"/>` +
-    `<text x="172.5" y="57.5" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="600" fill="#fff">${initialsOf(pathname)}</text>` +
+    `<text x="172.5" y="57.5" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="600" fill="#fff">${initialsOf(pathname.replace(BANNER, '$1'))}</text>` +
     '</svg>'
   );
 }
