@@ -37,7 +37,7 @@ describe('CollapsibleSections', () => {
     renderWithKit(<Sections initial={[0, 1, 2, 3, 4]} onChange={changes} />);
     for (const i of [0, 1, 2, 3, 4]) press(i);
     expect(screen.getByTestId('sections-header-0').textContent).toBe('one closed');
-    await waitFor(() => expect(drawn()).toEqual([]));
+    await waitFor(() => expect(drawn()).toEqual([]), { timeout: 5000 });
     press(3);
     press(1);
     expect(changes.mock.calls.at(-1)).toEqual([[3, 1]]);

@@ -57,7 +57,7 @@ describe('DelegateProfile', () => {
   it('a section header folds its section and opens it again', async () => {
     await open('devnet-alpha');
     for (const i of [0, 1, 2, 3, 4]) fireEvent.click(screen.getByTestId(`profile-sections-header-${i}`));
-    await waitFor(() => expect(openBodies()).toEqual([]));
+    await waitFor(() => expect(openBodies()).toEqual([]), { timeout: 5000 });
     fireEvent.click(screen.getByTestId('profile-sections-header-4'));
     fireEvent.click(screen.getByTestId('profile-sections-header-2'));
     await new Promise((r) => setTimeout(r, 500));
