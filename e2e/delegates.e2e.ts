@@ -175,9 +175,9 @@ describe('delegate profile', () => {
     const s = shown(page);
     const bodies = () => s.locator('[data-testid^="profile-section-body-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!.slice(-1)));
     for (const i of [0, 1, 2]) await s.getByTestId(`profile-sections-header-${i}`).click();
-    await expect.poll(bodies).toEqual(['3', '4']);
+    await expect.poll(bodies, { timeout: 5000 }).toEqual(['3', '4']);
     await s.getByTestId('profile-sections-header-1').click();
-    await expect.poll(bodies).toEqual(['1', '3', '4']);
+    await expect.poll(bodies, { timeout: 5000 }).toEqual(['1', '3', '4']);
     await page.waitForTimeout(500);
     await screenshot(page, 'DelegateProfile-folded-dark');
     await page.close();
