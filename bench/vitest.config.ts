@@ -11,7 +11,8 @@ export default mergeConfig(
     test: {
       include: ['bench/**/*.bench.ts'],
       environment: 'node',
-      setupFiles: ['test/setup.ts', 'test/setup-devnet.ts'],
+      // setup-dom only acts in a file that asks for jsdom (`// @vitest-environment jsdom`).
+      setupFiles: ['test/setup-dom.ts', 'test/setup.ts', 'test/setup-devnet.ts'],
       server: { deps: { inline: ['react-native-web'] } },
       fileParallelism: false,
       testTimeout: 300000,

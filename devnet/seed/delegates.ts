@@ -1,6 +1,6 @@
 // The staking-data service's starting records: the delegate directory (the chains' candidates plus one
-// that no chain lists) with the profiles the profile screen shows, and daily reward records. Links are
-// devnet paths; the service answers them as URLs of the host that was asked.
+// that no chain lists) with the profiles the profile screen shows, and daily reward records. Pictures and
+// links are devnet paths; the service answers them as addresses of the host that was asked.
 import { bech32 } from 'bech32';
 import type { AccountName } from '../accounts.ts';
 import { COIN } from '../contracts/stakingUnits.ts';
@@ -17,10 +17,14 @@ interface Profile {
   location: string;
   /** False: the five profile sections are empty, and there is no banner and no link. */
   filled: boolean;
+  /** Links after the two picture links, as the service hands them out. */
+  moreLinks?: string[];
 }
 
 // Between them the directory carries every badge the delegate list draws: "zephrin" once with the
-// Zephrin contract as reward address (gamma) and once without (beta). "probation-free" is drawn by none.
+// Zephrin contract as reward address (gamma) and once without (beta, which pays out through the
+// programme's reward account, so its profile shows the distribution ratios). "probation-free" is drawn by
+// none. Epsilon's profile hands out links that no screen may open.
 const PROFILES: Record<string, Profile> = {
   'devnet-alpha': { display: 'Devnet Alpha', badge: 'genesis', dynamic: ['ambassador', 'probation-free'], location: 'Lisbon', filled: true },
   'devnet-beta': { display: 'Devnet Beta', badge: null, dynamic: ['zephrin'], location: 'Oslo', filled: true },
@@ -28,7 +32,14 @@ const PROFILES: Record<string, Profile> = {
   binancevote: { display: 'Binancevote', badge: null, dynamic: [], location: 'Lagos', filled: true },
   'devnet-delta': { display: 'Devnet Delta', badge: 'depin', dynamic: [], location: 'Lima', filled: false },
   corvanefans: { display: 'Corvane Fans', badge: null, dynamic: ['probation-free'], location: 'Perth', filled: true },
-  'devnet-epsilon': { display: 'Devnet Epsilon', badge: 'genesis', dynamic: ['depin'], location: 'Quito', filled: true },
+  'devnet-epsilon': {
+    display: 'Devnet Epsilon',
+    badge: 'genesis',
+    dynamic: ['depin'],
+    location: 'Quito',
+    filled: true,
+    moreLinks: ['javascript:alert(document.domain)', 'http://devnet-epsilon.invalid/plain'],
+  },
 };
 
 function meta(c: CandidateSeed, p: Profile) {
@@ -47,7 +58,7 @@ function meta(c: CandidateSeed, p: Profile) {
     banner_url: p.filled ? `/images/delegates/${c.name}-banner.png` : null,
     website: p.filled ? site : null,
     // One link for each picture the profile tells links apart by.
-    social_media: p.filled ? [`${site}/twitter`, `${site}/t.me`] : [],
+    social_media: p.filled ? [`${site}/twitter`, `${site}/t.me`, ...(p.moreLinks ?? [])] : [],
   };
 }
 

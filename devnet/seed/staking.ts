@@ -58,6 +58,9 @@ export const OPERATOR_ADDRESSES = {
 /** The reward-distribution contract that the delegate list badges (devnet's own address). */
 export const ZEPHRIN_CONTRACT = '0x000000000000000000000000000000000ee5e001';
 
+/** The programme's reward account (devnet's own address): delegates that pay out through it name it as reward address. */
+export const ZEPHRIN_REWARD = '0x000000000000000000000000000000000ee5e002';
+
 export interface CandidateSeed {
   name: string;
   owner: string;
@@ -74,7 +77,7 @@ export function candidateSeeds(accounts: Record<AccountName, string>): Candidate
   const O = OPERATOR_ADDRESSES;
   return [
     { name: 'devnet-alpha', owner: carol, operator: O.alpha, reward: carol, baseVotes: 2_500_000n * COIN, selfStake: { index: 1n, amount: 1_200_000n * COIN } },
-    { name: 'devnet-beta', owner: A.beta, operator: O.beta, reward: A.beta, baseVotes: 1_800_000n * COIN, selfStake: { index: 2n, amount: 1_200_000n * COIN } },
+    { name: 'devnet-beta', owner: A.beta, operator: O.beta, reward: ZEPHRIN_REWARD, baseVotes: 1_800_000n * COIN, selfStake: { index: 2n, amount: 1_200_000n * COIN } },
     { name: 'devnet-gamma', owner: A.gamma, operator: O.gamma, reward: ZEPHRIN_CONTRACT, baseVotes: 1_200_000n * COIN },
     { name: 'binancevote', owner: A.binance, operator: O.binance, reward: A.binance, baseVotes: 3_000_000n * COIN },
     { name: 'devnet-delta', owner: A.delta, operator: O.delta, reward: A.delta, baseVotes: 600_000n * COIN },

@@ -48,6 +48,15 @@ describe('devnet image host', () => {
     expect((await get(devnetUrl() + path)).body).toContain(`>${initials}</text>`);
   });
 
+  it('a delegate banner is a wide band with the delegate’s initials; a logo is a disc', async () => {
+    const [banner, logo, fans] = await Promise.all(
+      ['/images/delegates/devnet-beta-banner.png', '/images/delegates/devnet-beta.png', '/images/delegates/corvanefans-banner.png'].map((p) => get(devnetUrl() + p)),
+    );
+    expect(banner.body).toMatch(/^<svg [^>]*width="345" height="115".*<rect [^>]*>.*>DB<\/text>/);
+    expect(fans.body).toContain('>CO</text>');
+    expect(logo.body).toMatch(/^<svg [^>]*width="64" height="64".*<circle /);
+  });
+
   it('draws the same picture for the same path and another colour for another path', async () => {
     const [a, again, b] = await Promise.all(['/images/coins/eth.png', '/images/coins/eth.png', '/images/coins/bnb.png'].map((p) => get(devnetUrl() + p)));
     expect(again.body).toBe(a.body);

@@ -1,5 +1,6 @@
 // The wallet's image host, GET /images/…: token and coin logos, chain logos, delegate logos and banners.
-// Any path gets a picture: a disc in a colour of the path with two initials of the name it ends in.
+// Any path gets a picture: a disc in a colour of the path with two initials of the name it ends in; a
+// name that ends in "-banner" gets a wide band instead.
 import type { Router } from '../router.ts';
 import { colourOf, decoded, digest, svgAnswer } from './pictures.ts';
 
@@ -32,6 +33,18 @@ export function logoSvg(pathname: string): string {
   );
 }
 
+const BANNER = /-banner(\.[a-z0-9]{1,5})?$/i;
+
+/** A band of the banner's frame (three times as wide as high) with the initials. */
+export function bannerSvg(pathname: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="115" viewBox="0 0 345 115">' +
+    `<rect width="345" height="115" fill="${colourOf(digest(pathname))}"/>` +
+    `<text x="172.5" y="57.5" dy=".35em" text-anchor="middle" font-family="sans-serif" font-size="40" font-weight="600" fill="#fff">${initialsOf(pathname.replace(BANNER, '$1'))}</text>` +
+    '</svg>'
+  );
+}
+
 export function installImages(router: Router) {
-  router.add('GET', '/images/*', ({ url }) => svgAnswer(logoSvg(url.pathname)), 'images');
+  router.add('GET', '/images/*', ({ url }) => svgAnswer(BANNER.test(url.pathname) ? bannerSvg(url.pathname) : logoSvg(url.pathname)), 'images');
 }

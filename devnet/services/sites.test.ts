@@ -25,10 +25,13 @@ describe('devnet sites', () => {
       body: JSON.stringify({ query: '{ Delegate { meta { name website social_media } } }' }),
     });
     const metas = (await res.json()).data.Delegate.map((d: { meta: { name: string; website: string | null; social_media: string[] } }) => d.meta);
-    const links = metas.flatMap((m: { name: string; website: string | null; social_media: string[] }) => [m.website, ...m.social_media].filter(Boolean).map((url) => [m.name, url]));
+    // Links go out as https addresses of devnet's host; their paths are devnet's pages.
+    const links = metas.flatMap((m: { name: string; website: string | null; social_media: string[] }) =>
+      [m.website, ...m.social_media].filter((url): url is string => Boolean(url?.startsWith('https://'))).map((url) => [m.name, url]),
+    );
     expect(links.length).toBeGreaterThan(0);
     for (const [name, url] of links) {
-      const p = await page(url);
+      const p = await page(devnetUrl() + new URL(url).pathname);
       expect([url, p.status]).toEqual([url, 200]);
       expect(p.title).toContain(name);
     }

@@ -72,10 +72,22 @@ describe('staking-data delegate profiles', () => {
     const full = (await profiles()).filter((r) => SECTIONS.every((s) => r.meta?.[s]));
     expect(full.length).toBeGreaterThan(0);
     for (const r of full) {
-      expect(r.meta).toMatchObject({ banner_url: expect.stringMatching(/^http:/), website: expect.stringMatching(/^http:/) });
+      expect(r.meta).toMatchObject({ banner_url: expect.stringMatching(/^http:/), website: expect.stringMatching(/^https:/) });
       const links = r.meta!.social_media as string[];
       expect([links.some((l) => l.includes('twitter')), links.some((l) => !l.includes('twitter') && l.includes('t.me'))]).toEqual([true, true]);
     }
+  });
+
+  it('hands links out as https addresses, besides one profile whose links no screen may open', async () => {
+    const links = (await profiles()).flatMap((r) => [r.meta?.website, ...((r.meta?.social_media as string[] | undefined) ?? [])].filter(Boolean) as string[]);
+    const others = links.filter((l) => !l.startsWith('https://'));
+    expect(links.length - others.length).toBeGreaterThan(0);
+    expect(others).toEqual(['javascript:alert(document.domain)', 'http://devnet-epsilon.invalid/plain']);
+  });
+
+  it('one delegate pays out through the Zephrin reward account, named in native form', async () => {
+    const { Delegate } = await gql<{ Delegate: { name: string; reward_address: string }[] }>('{ Delegate { name reward_address } }');
+    expect(Delegate.filter((d) => d.reward_address === publicConfig.ZEPHRIN_REWARD_ADDRESS).map((d) => d.name)).toEqual(['devnet-beta']);
   });
 
   it('one profile leaves all five sections empty', async () => {

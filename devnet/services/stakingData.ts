@@ -74,13 +74,18 @@ export function stakingDataState(world: World): StakingDataState {
   return (world.services.stakingData ??= { delegates: seedDelegates(world.accounts), rewards: seedRewards(world.accounts, world.clock.nowMs()) }) as StakingDataState;
 }
 
-/** Seeded links are paths on devnet; answers carry them as URLs of the host that was asked. */
-function withBase(row: Row, base: string): Row {
+/**
+ * Seeded pictures and links are paths on devnet; answers carry them as addresses of the host that was
+ * asked. Links go out as https addresses, as the real service's do (screens open no other kind); the
+ * host simulator's browser view shows a link without loading it, and its path is a page of devnet.
+ */
+function withBase(row: Row, host: string): Row {
   const meta = row.meta as Record<string, unknown> | null | undefined;
   if (!meta) return row;
-  const url = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? base + v : v);
-  const links = Array.isArray(meta.social_media) ? meta.social_media.map(url) : meta.social_media;
-  return { ...row, meta: { ...meta, logo: url(meta.logo), banner_url: url(meta.banner_url), website: url(meta.website), social_media: links } };
+  const at = (scheme: string) => (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? `${scheme}://${host}${v}` : v);
+  const [picture, link] = [at('http'), at('https')];
+  const links = Array.isArray(meta.social_media) ? meta.social_media.map(link) : meta.social_media;
+  return { ...row, meta: { ...meta, logo: picture(meta.logo), banner_url: picture(meta.banner_url), website: link(meta.website), social_media: links } };
 }
 
 const DELTAS = ['total_reward_delta', 'emberfall_reward_delta', 'zephrin_reward_delta'] as const;
@@ -111,8 +116,8 @@ export function installStakingData(router: Router) {
           if (state.fail) throw new Error(state.fail);
           return fn(args);
         };
-      const base = `http://${String(req.headers.host ?? '127.0.0.1')}`;
-      const delegates = (args: Row) => query(state.delegates, args).map((r) => withBase(r, base));
+      const host = String(req.headers.host ?? '127.0.0.1');
+      const delegates = (args: Row) => query(state.delegates, args).map((r) => withBase(r, host));
       const root = {
         tandrel_delegate: guard(delegates),
         Delegate: guard(delegates),

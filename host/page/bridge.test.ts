@@ -72,6 +72,17 @@ describe('host navigation stack', () => {
     expect(ids(host)).toEqual(['HostCheck']);
   });
 
+  it('a screen opened from the list for an answer closes on its callback and the host keeps the answer', async () => {
+    const { host, nav, bridge } = setUp();
+    nav.openFromList('DelegateList', {}, 'select_delegate');
+    expect(nav.top).toMatchObject({ id: 'DelegateList', callbackKey: 'select_delegate' });
+    bridge.callback('select_delegate', { name: 'devnet-alpha' });
+    await Promise.resolve();
+    expect([ids(host), nav.listAnswer]).toEqual([[], 'select_delegate: {"name":"devnet-alpha"}']);
+    nav.openFromList('DelegateList', {});
+    expect([nav.top?.callbackKey, nav.listAnswer]).toEqual([undefined, '']);
+  });
+
   it('a callback nobody waits for changes nothing and shows in the log', () => {
     const { host, nav, bridge } = setUp();
     nav.openFromList('DelegateList', {});

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { Notification } from '../discovery/screens/Notification/Notification';
 import { NotificationDetail } from '../discovery/screens/NotificationDetail/NotificationDetail';
 import { Settings } from '../discovery/screens/Settings/Settings';
+import { DelegateList } from '../staking/screens/DelegateList/DelegateList';
+import { DelegateProfile } from '../staking/screens/DelegateProfile/DelegateProfile';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -73,6 +75,8 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   Notification,
   NotificationDetail,
   Settings,
+  DelegateProfile,
+  DelegateList,
 };
 
 export const SCREENS = screenTable(components);

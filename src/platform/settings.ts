@@ -84,6 +84,10 @@ export const settings = {
   get stakingRequestTimeoutMs() {
     return positive(setting('STAKING_REQUEST_TIMEOUT_MS', '15000'), 15000);
   },
+  /** Host name of the messenger's short links; a delegate's link that holds it gets the messenger's picture. */
+  get telegramLinkHost() {
+    return setting('TELEGRAM_LINK_HOST', 't.me');
+  },
   /** The makers' staking web site. */
   get stakingSiteUrl() {
     return setting('STAKING_SITE_URL', `${settings.devnetUrl}/sites/stake`);

@@ -66,6 +66,10 @@ export const publicConfig = {
   get ZEPHRIN_CONTRACT_ADDRESS(): string {
     return setting('ZEPHRIN_CONTRACT_ADDRESS', 'cv1qqqqqqqqqqqqqqqqqqqqqqqqqq8wtcqpxzg75m');
   },
+  /** The Zephrin programme's reward account, native form: the delegate profile shows the ratios of delegates that pay out to it. */
+  get ZEPHRIN_REWARD_ADDRESS(): string {
+    return setting('ZEPHRIN_REWARD_ADDRESS', 'cv1qqqqqqqqqqqqqqqqqqqqqqqqqq8wtcqzg3ag6y');
+  },
 };
 
 /** Native-form address of the delegate that the outside exchange runs. */

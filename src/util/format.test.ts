@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Address, fromEthereum } from './address';
-import { collapseAddress, convertHexDate, formatCurrency, hexToString, isHttpsUrl, isNumeric, isValidHttpUrl, recoverCurrency, splitArrayIntoChunks } from './format';
+import { collapseAddress, convertHexDate, formatCurrency, hexToString, httpsLink, isNumeric, isValidHttpUrl, recoverCurrency, splitArrayIntoChunks } from './format';
 import { _ } from './lodash';
 import { retry } from './retry';
 import { uuidv4 } from './uuid';
@@ -96,6 +96,13 @@ describe('utilities', () => {
     ['javascript:alert(1)', false], ['rpc.example', false], ['', false], [undefined, false],
   ])('isValidHttpUrl(%j) is %s', (text, out) => expect(isValidHttpUrl(text)).toBe(out));
 
+  it.each([
+    ['https://delegate.example/about?x=1', 'https://delegate.example/about?x=1'], ['HTTPS://delegate.example', 'HTTPS://delegate.example'],
+    ['http://delegate.example', undefined], ['javascript:alert(1)', undefined], [' https://delegate.example', undefined],
+    ['https://delegate.example/a b', undefined], ['https:javascript:alert(1)', undefined], ['https://', undefined], ['//delegate.example', undefined],
+    ['', undefined], [null, undefined], [7, undefined],
+  ])('httpsLink(%j) is %j', (text, out) => expect(httpsLink(text)).toBe(out));
+
   it('splitArrayIntoChunks keeps order, the last piece shorter', () => {
     expect(splitArrayIntoChunks([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
     expect(splitArrayIntoChunks([], 3)).toEqual([]);
@@ -119,9 +126,3 @@ describe('utilities', () => {
   });
 });
 
-describe('isHttpsUrl', () => {
-  it.each([
-    ['https://corvane.test/guide', true], [' https://corvane.test/ ', true], ['http://corvane.test/', false], ['javascript:alert(1)', false],
-    ['JAVASCRIPT:alert(1)', false], ['data:text/html,<b>x</b>', false], ['//corvane.test/x', false], ['/relative', false], [undefined, false],
-  ])('isHttpsUrl(%j) is %s', (text, out) => expect(isHttpsUrl(text)).toBe(out));
-});

@@ -49,16 +49,6 @@ export function isNumeric(text: unknown): boolean {
   return !Number.isNaN(Number(text));
 }
 
-/** Whether an address from outside may be opened or loaded: https only. */
-export function isHttpsUrl(text: unknown): boolean {
-  if (typeof text !== 'string') return false;
-  try {
-    return new URL(text.trim()).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export function isValidHttpUrl(text: unknown): boolean {
   if (typeof text !== 'string') return false;
   try {
@@ -66,6 +56,20 @@ export function isValidHttpUrl(text: unknown): boolean {
     return url.protocol === 'http:' || url.protocol === 'https:';
   } catch {
     return false;
+  }
+}
+
+/**
+ * An address from outside (a service, a message) that may be opened: the text itself when it is an https
+ * address, else none. `javascript:`, `http:`, host-less and blank-holding texts are never opened.
+ */
+export function httpsLink(text: unknown): string | undefined {
+  if (typeof text !== 'string' || /\s/.test(text) || !/^https:\/\//i.test(text)) return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '' ? text : undefined;
+  } catch {
+    return undefined;
   }
 }
 

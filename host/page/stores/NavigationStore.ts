@@ -1,7 +1,7 @@
 // The host's navigation stack: the runtime's screens (mounted in the phone, the top one shown) and the
 // host's own screens over them, with the answers openers wait for.
 import { makeAutoObservable } from 'mobx';
-import type { LogStore } from './LogStore';
+import { describe, type LogStore } from './LogStore';
 import type { PhoneStore } from './PhoneStore';
 import type { WalletStore } from './WalletStore';
 
@@ -19,6 +19,8 @@ export interface StackEntry {
 
 export class NavigationStore {
   stack: StackEntry[] = [];
+  /** The answer of the screen last opened from the list for an answer, as "key: value". */
+  listAnswer = '';
   private keySeq = 0;
   private pending = new Map<string, { entryKey: string; resolve: (v: unknown) => void }>();
 
@@ -40,13 +42,23 @@ export class NavigationStore {
     return this.stack[this.stack.length - 1];
   }
 
-  /** Opens `id` from the host's own screen list: a new stack with the edited launch properties. */
-  openFromList(id: string, launchProps: Record<string, unknown>) {
+  /**
+   * Opens `id` from the host's own screen list: a new stack with the edited launch properties. With a
+   * `callbackKey` the host opens it as a screen's `navigateWithCallback` would, and keeps its answer in
+   * `listAnswer`.
+   */
+  openFromList(id: string, launchProps: Record<string, unknown>, callbackKey = '') {
     for (const e of [...this.stack].reverse()) this.removeEntry(e);
     this.stack = [];
+    this.listAnswer = '';
     this.wallet.adoptLaunchProps(launchProps);
-    this.log.note('host', 'open', [id, launchProps]);
-    this.push({ kind: 'screen', id, launchProps });
+    this.log.note('host', 'open', callbackKey ? [id, launchProps, callbackKey] : [id, launchProps]);
+    const entry = this.push({ kind: 'screen', id, launchProps, callbackKey: callbackKey || undefined });
+    if (callbackKey) void this.waitForAnswer(callbackKey, entry.key).then((value) => this.takeListAnswer(callbackKey, value));
+  }
+
+  private takeListAnswer(key: string, value: unknown) {
+    this.listAnswer = `${key}: ${describe(value)}`;
   }
 
   push(entry: Omit<StackEntry, 'key'>): StackEntry {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { HOST_TOOL_IDS } from '../../link';
 import { LAUNCH_PRESETS, PASS_PROPS_PATCHES, parseLaunch, patchPassProps } from '../presets';
 import { useHost } from './context';
@@ -8,6 +9,8 @@ export const ScreenPanel = observer(function ScreenPanel() {
   const parsed = parseLaunch(prefs.launchJson);
   const error = 'error' in parsed ? parsed.error : '';
   const canOpen = phone.deviceReady && phone.isScreen(prefs.selectedId) && !error;
+  // A key here opens the screen as another screen's navigateWithCallback would.
+  const [callbackKey, setCallbackKey] = useState('');
   return (
     <section className="panel screens">
       <h2>Screens</h2>
@@ -19,7 +22,7 @@ export const ScreenPanel = observer(function ScreenPanel() {
               data-testid={`screen-item-${id}`}
               className={id === prefs.selectedId ? 'selected' : ''}
               onClick={() => prefs.selectScreen(id)}
-              onDoubleClick={() => canOpen && nav.openFromList(id, (parsed as { props: Record<string, unknown> }).props)}
+              onDoubleClick={() => canOpen && nav.openFromList(id, (parsed as { props: Record<string, unknown> }).props, callbackKey.trim())}
             >
               {id}
               {HOST_TOOL_IDS.includes(id) ? <span className="tag">host tool</span> : null}
@@ -48,14 +51,23 @@ export const ScreenPanel = observer(function ScreenPanel() {
           {error}
         </p>
       ) : null}
+      <label className="small">
+        answer under{' '}
+        <input data-testid="callback-key" placeholder="no answer awaited" value={callbackKey} onChange={(e) => setCallbackKey(e.target.value)} />
+      </label>
       <button
         className="primary"
         data-testid="open-screen"
         disabled={!canOpen}
-        onClick={() => nav.openFromList(prefs.selectedId, (parsed as { props: Record<string, unknown> }).props)}
+        onClick={() => nav.openFromList(prefs.selectedId, (parsed as { props: Record<string, unknown> }).props, callbackKey.trim())}
       >
         Open {prefs.selectedId || '…'}
       </button>
+      {nav.listAnswer ? (
+        <p className="muted" data-testid="callback-answer">
+          answered {nav.listAnswer}
+        </p>
+      ) : null}
     </section>
   );
 });

@@ -2,7 +2,7 @@
 // frames and form controls go with their content; event handlers and style attributes go; an address
 // attribute stays only when it is https. The result is one `body` element, whatever the source wrote.
 import { parseDocument } from 'htmlparser2';
-import { isHttpsUrl } from '../../util/format';
+import { httpsLink } from '../../util/format';
 
 export interface HtmlElement {
   type: 'element';
@@ -41,8 +41,14 @@ function safeAttribs(attribs: Record<string, string>): Record<string, string> {
   for (const [rawName, value] of Object.entries(attribs)) {
     const name = rawName.toLowerCase();
     if (!NAME.test(name) || name.startsWith('on') || name === 'style') continue;
-    if (name === 'srcset' || (URL_ATTRIBUTES.has(name) && !isHttpsUrl(value))) continue;
-    kept[name] = URL_ATTRIBUTES.has(name) ? value.trim() : value;
+    if (name === 'srcset') continue;
+    if (URL_ATTRIBUTES.has(name)) {
+      // Markup may pad an address with blanks; what is left must be an https address.
+      const url = httpsLink(value.trim());
+      if (url) kept[name] = url;
+      continue;
+    }
+    kept[name] = value;
   }
   return kept;
 }
