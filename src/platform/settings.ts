@@ -84,6 +84,10 @@ export const settings = {
   get stakingRequestTimeoutMs() {
     return positive(setting('STAKING_REQUEST_TIMEOUT_MS', '15000'), 15000);
   },
+  /** The makers' community forum, where the missing-rewards notice sends a user. */
+  get communityUrl() {
+    return setting('COMMUNITY_URL', `${settings.devnetUrl}/sites/community`);
+  },
   /** The makers' staking web site. */
   get stakingSiteUrl() {
     return setting('STAKING_SITE_URL', `${settings.devnetUrl}/sites/stake`);
