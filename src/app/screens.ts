@@ -1,5 +1,6 @@
 // The screen ids the host can open, in registration order, with the title each carries to the host.
 import type { ComponentType } from 'react';
+import { StakeRoot } from '../staking/screens/StakeRoot/StakeRoot';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -66,6 +67,8 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 
 // The screen components by id. The table takes each one's place and title from SCREEN_TITLES, so an id
 // is in SCREENS only when it opens a real screen.
-const components: Partial<Record<ScreenId, ScreenComponent>> = {};
+const components: Partial<Record<ScreenId, ScreenComponent>> = {
+  StakeRoot,
+};
 
 export const SCREENS = screenTable(components);
