@@ -54,7 +54,7 @@ export function NoticeModal({
           <LinkText
             testID={`${testID}-content`}
             links={[]}
-            textStyle={[{ fontSize: 14, lineHeight: 18, textAlign: 'center', color: colors.body }, contentTextStyle]}
+            textStyle={[{ fontSize: 14, lineHeight: 18, fontWeight: 'normal', textAlign: 'center', color: colors.body }, contentTextStyle]}
           >
             {content}
           </LinkText>

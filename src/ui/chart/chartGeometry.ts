@@ -10,8 +10,8 @@ export interface Insets {
   left: number;
 }
 
-/** Room for the value labels at the left and the point labels below. */
-export const DEFAULT_INSETS: Insets = { top: 12, right: 16, bottom: 26, left: 44 };
+/** Room for the value labels at the left, the point labels below, and half a label past the last point. */
+export const DEFAULT_INSETS: Insets = { top: 12, right: 24, bottom: 26, left: 44 };
 
 /** A label is drawn only where its neighbour is at least this far away (logical units per character). */
 export const LABEL_CHAR_WIDTH = 6.5;

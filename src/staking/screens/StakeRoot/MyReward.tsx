@@ -32,7 +32,7 @@ function cvForm(account: string): string {
 function Choices({ options, selected, onSelect, testID }: { options: string[]; selected: number; onSelect: (i: number) => void; testID: string }) {
   const colors = useThemedColor();
   return (
-    <HStack space={4} flexWrap="wrap">
+    <HStack columnGap={4} rowGap={1} flexWrap="wrap">
       {options.map((label, i) => (
         <Pressable key={label} testID={`${testID}-${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} py={1} onPress={() => onSelect(i)}>
           <Text fontSize={14} color={i === selected ? colors.label : colors.thirdLabel} fontWeight={i === selected ? 'medium' : 'normal'}>

@@ -7,6 +7,12 @@ import { GradientButton, LinkText } from '../../widgets';
 import { NoRewardPicture } from './pictures';
 import { capitalizeWords } from './rewards';
 
+/**
+ * The tables part the body's paragraphs with line separators (U+2028), which a browser draws as spaces;
+ * a line feed breaks the line everywhere.
+ */
+const paragraphs = (text: string) => text.replace(/\u2028/g, '\n');
+
 /** Found in the body as written in every table. */
 const COMMUNITY_LINK = 'Corvane-Community';
 
@@ -33,11 +39,11 @@ export function NoRewardNoticeModal({ isOpen, onClose }: { isOpen: boolean; onCl
           <LinkText
             testID="no-reward-notice-body"
             links={links}
-            textStyle={{ fontSize: 14, lineHeight: 20, color: colors.body }}
+            textStyle={{ fontSize: 14, lineHeight: 20, fontWeight: 'normal', color: colors.body }}
             textLinkStyle={{ color: colors.label, textDecorationLine: 'underline' }}
             pressingLinkStyle={{ opacity: 0.6 }}
           >
-            {t('stake_no_reward_notice_explain')}
+            {paragraphs(t('stake_no_reward_notice_explain'))}
           </LinkText>
           <GradientButton testID="no-reward-notice-close" w="100%" h={40} _text={{ color: 'white', fontSize: 'md' }} onPress={onClose}>
             {t('got_it')}
