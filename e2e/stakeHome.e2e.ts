@@ -88,6 +88,28 @@ describe('the stake home opens', () => {
     await page.close();
   });
 
+  it('the tab indicator follows a drag of the pager; the labels turn the pages', async () => {
+    const { page, app } = await stakeHome(DEV, { colorMode: 'light' });
+    await loaded(app);
+    const pager = (await app.getByTestId('stake-root-pager').boundingBox())!;
+    const indicator = async () => (await app.getByTestId('stake-root-indicator').boundingBox())!.x;
+    const start = await indicator();
+    const y = pager.y + pager.height / 2;
+    await page.mouse.move(pager.x + pager.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(pager.x + pager.width * 0.5, y, { steps: 8 });
+    const midway = await indicator();
+    expect(midway).toBeGreaterThan(start + 20);
+    expect(midway).toBeLessThan(start + pager.width / 2 - 20);
+    await page.mouse.move(pager.x + pager.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(indicator).toBeCloseTo(start + pager.width / 2, 0);
+    await expect.poll(async () => (await app.getByTestId('my-reward').boundingBox())!.x).toBeCloseTo(pager.x, 0);
+    await app.getByTestId('stake-root-tab-0').click();
+    await expect.poll(indicator).toBeCloseTo(start, 0);
+    await page.close();
+  });
+
   it('without launch properties: the empty tab, watch-only, not the fallback', async () => {
     const page = await openHost(sim);
     await openScreen(page, 'StakeRoot', {});
