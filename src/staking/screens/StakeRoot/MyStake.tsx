@@ -1,7 +1,7 @@
 // The stake tab: the account's buckets on the current chain with their totals, pull-to-refresh, and the
 // note on a compound registration that no longer works.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { BusEvents, eventBus } from '../../../bridge/events';
 import { ReactBridge } from '../../../bridge/ReactBridge';
 import { t } from '../../../i18n';
@@ -53,9 +53,12 @@ const Separator = () => <Box h={10} />;
 export const MyStake = observer(function MyStake() {
   const root = useStore();
   const [store] = useState(() => new MyStakeStore(root));
-  const list = useBuckets(root.god.account);
+  const account = root.god.account;
+  const list = useBuckets(account);
   const { buckets, compound, initialLoading } = list;
   const watch = !!root.god.isWatch;
+  // Asked of the host once per account, not on every redraw.
+  const contractAccount = useMemo(() => isContractAccount(root), [root, account]);
   const colors = useThemedColor();
 
   useEffect(() => {
@@ -95,13 +98,14 @@ export const MyStake = observer(function MyStake() {
         contentContainerStyle={{ padding: 16 }}
         showsVerticalScrollIndicator={false}
         data={buckets}
+        extraData={view}
         keyExtractor={(b) => `${kindOf(b)}-${b.index}`}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={
           <StakeListHeader
             buckets={buckets}
             showWarning={view.warning}
-            showCompound={!isContractAccount(root)}
+            showCompound={!contractAccount}
             disabled={watch}
             onWarningPress={() => store.openCompoundNote(view)}
           />
