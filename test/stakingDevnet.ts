@@ -40,6 +40,8 @@ export const seedStaking = (body: {
   native?: SeedNativeBucket[];
   contract?: SeedContractBucket[];
   liquidTypes?: { amount: string; duration: number | string }[];
+  /** Sets owners' auto-compound registrations, whatever the bucket. */
+  compound?: { owner: string; index: number | string }[];
 }): Promise<{ native: string[]; contract: string[] }> => post('/control/staking', body);
 
 /** Replaces the staking-data service's delegates or rewards, or makes every answer an error (`fail`). */

@@ -93,13 +93,17 @@ export function seedDelegates(accounts: Record<AccountName, string>): Row[] {
   return rows;
 }
 
-/** 45 daily records for dev and alice, the last one dated the UTC day of `nowMs`. */
+/** Days before today on which no reward was recorded, so a history has gaps inside its window. */
+export const REWARD_GAP_DAYS = [3, 5, 11, 12, 26];
+
+/** Daily records of the last 45 days for dev and alice, but for the gap days; the last one dated the UTC day of `nowMs`. */
 export function seedRewards(accounts: Record<AccountName, string>, nowMs: number): Row[] {
   const d = new Date(nowMs);
   const today = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
   const rows: Row[] = [];
   for (const [n, account] of [accounts.dev, accounts.alice].entries()) {
     for (let back = 44; back >= 0; back -= 1) {
+      if (REWARD_GAP_DAYS.includes(back)) continue;
       const zephrin = (5n + BigInt((back + n) % 5)) * 10n ** 17n;
       const emberfall = back % 3 === 0 ? 2n * 10n ** 17n : 0n;
       rows.push({

@@ -12,7 +12,7 @@ const page = async (url: string) => {
 
 describe('devnet sites', () => {
   it('each site of the settings has a page of its own', async () => {
-    const urls = [settings.emberFallSiteUrl, settings.binanceSiteUrl, settings.binanceStakingUrl, settings.stakingSiteUrl];
+    const urls = [settings.emberFallSiteUrl, settings.binanceSiteUrl, settings.binanceStakingUrl, settings.stakingSiteUrl, settings.communityUrl];
     const pages = await Promise.all(urls.map(page));
     for (const p of pages) expect([p.status, p.type]).toEqual([200, 'text/html; charset=utf-8']);
     expect(new Set(pages.map((p) => p.title)).size).toBe(urls.length);

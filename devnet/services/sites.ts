@@ -11,6 +11,7 @@ const SITES: Record<string, { title: string; text: string }> = {
   binance: { title: 'Binance', text: 'The outside exchange whose delegate pays its voters through this site.' },
   'binance/en/pos': { title: 'Binance Staking', text: 'The exchange’s staking page.' },
   stake: { title: 'Corvane Staking', text: 'The makers’ staking web site.' },
+  community: { title: 'Corvane Community', text: 'The makers’ community forum.' },
 };
 
 export function installSites(router: Router) {

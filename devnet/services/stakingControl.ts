@@ -1,11 +1,13 @@
 // POST /control/staking: adds candidates and buckets to one Corvane chain, for tests that need odd or
 // exact data. Body: { chainId, candidates?: [{ name, owner, reward?, votes?, selfStakeBucketIdx? }],
 // native?: [bucket], contract?: [bucket], liquidTypes?: [{ amount, duration }] (replaces the first
-// generation's types; durations in blocks) }. Amounts are decimal texts of smallest units, times unix
+// generation's types; durations in blocks), compound?: [{ owner, index }] (sets the owner's auto-compound
+// registration as given, whatever the bucket) }. Amounts are decimal texts of smallest units, times unix
 // seconds, durations in the contract's unit; heights default to the blocks of the times. Answers the
 // indexes and ids it gave.
 import type { Chain } from '../chain/Chain.ts';
 import type { BucketNftStorage } from '../contracts/bucketTokens.ts';
+import type { CompoundStorage } from '../contracts/compound.ts';
 import type { NativeStakingStorage } from '../contracts/nativeStaking.ts';
 import { seedContractBucket, seedNativeBucket } from '../deploy/staking.ts';
 import type { Router } from '../router.ts';
@@ -72,6 +74,10 @@ export function installStakingControl(router: Router) {
         unstakeTime: big(c.unstakeTime),
       }).toString(),
     );
+    if (Array.isArray(b.compound)) {
+      const registry = chain.storageOf<CompoundStorage>(STAKING_ADDRESSES[chain.chainId].compound);
+      for (const r of b.compound as Json[]) registry.registered[text(r.owner)] = big(r.index) ?? -1n;
+    }
     return { json: { ok: true, native: indexes, contract: ids } };
   });
 }

@@ -5,6 +5,7 @@ import { NotificationDetail } from '../discovery/screens/NotificationDetail/Noti
 import { Settings } from '../discovery/screens/Settings/Settings';
 import { DelegateList } from '../staking/screens/DelegateList/DelegateList';
 import { DelegateProfile } from '../staking/screens/DelegateProfile/DelegateProfile';
+import { StakeRoot } from '../staking/screens/StakeRoot/StakeRoot';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -77,6 +78,7 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   Settings,
   DelegateProfile,
   DelegateList,
+  StakeRoot,
 };
 
 export const SCREENS = screenTable(components);

@@ -88,6 +88,10 @@ export const settings = {
   get telegramLinkHost() {
     return setting('TELEGRAM_LINK_HOST', 't.me');
   },
+  /** The makers' community forum, where the missing-rewards notice sends a user. */
+  get communityUrl() {
+    return setting('COMMUNITY_URL', `${settings.devnetUrl}/sites/community`);
+  },
   /** The makers' staking web site. */
   get stakingSiteUrl() {
     return setting('STAKING_SITE_URL', `${settings.devnetUrl}/sites/stake`);

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { background, foreground, renderWithKit, rgb, styleOf } from '../../../test/kit';
 import { colors } from '../../ui/theme';
-import { ConfirmModal, GradientButton, LinkText, PurpleButton, linkPieces, type TextLink } from './index';
+import { ConfirmModal, GradientButton, LinkText, NoticeModal, PurpleButton, linkPieces, type TextLink } from './index';
 
 describe('ConfirmModal', () => {
   function open(log: string[]) {
@@ -142,5 +142,43 @@ describe('LinkText', () => {
     const link = screen.getByTestId('link-text-link-0');
     expect(foreground(link)).toBe(rgb(colors.primaryBlue));
     expect(() => fireEvent.click(link)).not.toThrow();
+  });
+});
+
+describe('NoticeModal', () => {
+  it('shows the title, the body and "Confirm"; the button closes when nothing else is given', () => {
+    const onClose = vi.fn();
+    renderWithKit(<NoticeModal isOpen title="Note" content={'line one\nline two'} onClose={onClose} />);
+    expect(screen.getByTestId('notice-modal-title').textContent).toBe('Note');
+    expect(screen.getByTestId('notice-modal-content').textContent).toBe('line one\nline two');
+    expect(screen.getByTestId('notice-modal-button').textContent).toBe('Confirm');
+    fireEvent.click(screen.getByTestId('notice-modal-button'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the close icon', 'notice-modal-close', ['close']],
+    ['the main button', 'notice-modal-button', ['complete']],
+    ['a tap outside', 'notice-modal-backdrop', []],
+  ])('%s calls %j', (_name, testID, expected) => {
+    const log: string[] = [];
+    renderWithKit(<NoticeModal isOpen content="body" btnTitle="Go Now" onClose={() => log.push('close')} onComplete={() => log.push('complete')} />);
+    fireEvent.click(screen.getByTestId(testID));
+    expect(log).toEqual(expected);
+  });
+
+  it('without a title has no title line; the extra button shows under the main one; the body style is laid over', () => {
+    renderWithKit(
+      <NoticeModal isOpen content="body" onClose={() => {}} contentTextStyle={{ textAlign: 'left' }} extraButton={<PurpleButton testID="extra">Continue</PurpleButton>} />,
+    );
+    expect(screen.queryByTestId('notice-modal-title')).toBeNull();
+    expect(screen.getByTestId('extra').textContent).toBe('Continue');
+    expect(styleOf(screen.getByTestId('notice-modal-content')).textAlign).toBe('left');
+    expect(styleOf(screen.getByTestId('notice-modal-content')).fontSize).toBe('14px');
+  });
+
+  it('draws nothing while closed', () => {
+    renderWithKit(<NoticeModal isOpen={false} content="body" onClose={() => {}} />);
+    expect(screen.queryByText('body')).toBeNull();
   });
 });
