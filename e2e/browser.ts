@@ -106,3 +106,23 @@ export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
+
+/**
+ * Texts inside `rootTestID` that are cut (wider than their box) or run past the root's left or right
+ * edge. Texts wholly outside the root (a pager's other pages) are not looked at.
+ */
+export function cutTexts(app: FrameLocator, rootTestID: string): Promise<string[]> {
+  return app.getByTestId(rootTestID).first().evaluate((root) => {
+    const box = root.getBoundingClientRect();
+    return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return el.offsetParent !== null && r.width > 0 && r.right > box.left && r.left < box.right;
+      })
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return el.scrollWidth > el.clientWidth + 1 || r.right > box.right + 1 || r.left < box.left - 1;
+      })
+      .map((el) => el.textContent ?? '');
+  });
+}

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createElement, type ReactElement } from 'react';
+import { createElement, useState, type ReactElement } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { useApolloClient } from '@apollo/client/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -211,6 +211,26 @@ describe('root screen', () => {
     expect(screen.queryByTestId('real')).not.toBeNull();
     expect(screen.queryByTestId('other')).toBeNull();
     expect(route).toMatchObject({ id: 'Entry', title_key: 'swap', extra: 1 });
+  });
+});
+
+describe('a change of language', () => {
+  it('draws the open screen again in the new language, keeping its state', async () => {
+    const i18n = await vi.importActual<typeof import('../i18n')>('../i18n');
+    let mounts = 0;
+    function Screen() {
+      const [id] = useState(() => (mounts += 1));
+      return <Text testID="text">{`${i18n.t('confirm')} ${id}`}</Text>;
+    }
+    registerComponent({ id: 'LanguageScreen', component: Screen });
+    open('LanguageScreen', { passProps: {} });
+    expect(screen.getByTestId('text').textContent).toBe('Confirm 1');
+    act(() => i18n.updateLocale('de'));
+    expect(screen.getByTestId('text').textContent).toBe(`${i18n.t('confirm')} 1`);
+    expect(i18n.t('confirm')).not.toBe('Confirm');
+    act(() => i18n.updateLocale('en'));
+    expect(screen.getByTestId('text').textContent).toBe('Confirm 1');
+    expect(mounts).toBe(1);
   });
 });
 

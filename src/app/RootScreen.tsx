@@ -1,9 +1,10 @@
 // The root screen around every screen the host opens: language first, then the providers every screen
 // needs, then, once mounted, the host's initial properties into the wallet state.
-import { Component } from 'react';
+import { Component, type ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { ApolloProvider } from '@apollo/client/react';
-import { updateLocale } from '../i18n';
+import { currentLocale, updateLocale } from '../i18n';
 import { KitProvider } from '../ui/kit';
 import { appTheme } from '../ui/theme';
 import { getRootStore } from '../wallet/RootStore';
@@ -40,6 +41,15 @@ function themeFor(mode: string): typeof appTheme {
   return theme;
 }
 
+/**
+ * Draws the screen again when the host changes the language, so every text it reads through `t` or `p`
+ * follows at once. The screen keeps its state: only its element is made anew.
+ */
+const FollowLocale = observer(function FollowLocale({ render }: { render: () => ReactElement }) {
+  currentLocale();
+  return render();
+});
+
 export class RootScreen extends Component<{ initialRoute: Route }> {
   readonly route: Route;
 
@@ -65,7 +75,7 @@ export class RootScreen extends Component<{ initialRoute: Route }> {
         <ApolloProvider client={apiClient}>
           <KitProvider theme={themeFor(colorMode)} initialColorMode={colorMode} config={kitConfig}>
             <ErrorBoundary FallbackComponent={ErrorFallback}>
-              <Screen {...this.initialProps} navigator={this} />
+              <FollowLocale render={() => <Screen {...this.initialProps} navigator={this} />} />
             </ErrorBoundary>
           </KitProvider>
         </ApolloProvider>

@@ -1,5 +1,6 @@
 // The translator over the thirteen tables, with English as the default and the fallback.
 import { I18n } from 'i18n-js';
+import { observable, runInAction } from 'mobx';
 import { HostEvents, nativeEventEmitter, type LocaleChangeEvent } from '../bridge/events';
 import { setDateLocale } from './dates';
 import { en } from './en';
@@ -42,20 +43,27 @@ export function createI18n(tables: Record<string, LocaleTable> = { en, ...LOCALE
 
 export const i18n = createI18n();
 
+// The current id as observable state: an observer view that reads a text through `t` or `p` draws again
+// when the host changes the language, without subscribing itself.
+const localeState = observable.box(i18n.locale);
+
 type Values = Record<string, unknown>;
 
 /** The key's text in the current table (else English) with its placeholders filled from `options`. */
 export function t(key: string, options?: Values): string {
+  localeState.get();
   return i18n.t(key, options) as string;
 }
 
 /** The plural entry of `key` for `count` under the current locale's rule; fills "%{count}" too. */
 export function p(count: number, key: string, options?: Values): string {
+  localeState.get();
   return i18n.p(count, key, options);
 }
 
 const listeners = new Set<(translator: I18n) => void>();
 i18n.onChange(() => {
+  runInAction(() => localeState.set(i18n.locale));
   for (const listener of [...listeners]) listener(i18n);
 });
 
@@ -80,7 +88,10 @@ export function updateLocale(locale?: string): void {
 }
 
 /** The current table id ("zhCN" after "zh-Hans" or "zh"). */
-export const currentLocale = () => i18n.locale;
+export const currentLocale = () => {
+  localeState.get();
+  return i18n.locale;
+};
 
 // Lives as long as the runtime.
 nativeEventEmitter.addListener(HostEvents.LOCALE_CHANGE, (event: LocaleChangeEvent) => updateLocale(event?.locale));
