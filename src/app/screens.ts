@@ -1,5 +1,9 @@
 // The screen ids the host can open, in registration order, with the title each carries to the host.
 import type { ComponentType } from 'react';
+import { CreateStakeAmount } from '../staking/screens/CreateStakeAmount/CreateStakeAmount';
+import { CreateStakeConfirm } from '../staking/screens/CreateStakeConfirm/CreateStakeConfirm';
+import { CreateStakeDelegate } from '../staking/screens/CreateStakeDelegate/CreateStakeDelegate';
+import { CreateStakeDuration } from '../staking/screens/CreateStakeDuration/CreateStakeDuration';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -66,6 +70,11 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 
 // The screen components by id. The table takes each one's place and title from SCREEN_TITLES, so an id
 // is in SCREENS only when it opens a real screen.
-const components: Partial<Record<ScreenId, ScreenComponent>> = {};
+const components: Partial<Record<ScreenId, ScreenComponent>> = {
+  CreateStakeDelegate,
+  CreateStakeAmount,
+  CreateStakeDuration,
+  CreateStakeConfirm,
+};
 
 export const SCREENS = screenTable(components);
