@@ -293,6 +293,27 @@ describe('the native create-stake wizard', () => {
   });
 });
 
+describe('what the steps ask devnet', () => {
+  it.each([
+    ['CreateStakeDelegate', { type: 'native' }],
+    ['CreateStakeAmount', { name: 'devnet-gamma', type: 'native' }],
+    ['CreateStakeDuration', { name: 'devnet-gamma', amount: (150n * CRVN).toString() }],
+    ['CreateStakeConfirm', { name: 'devnet-gamma', amount: (150n * CRVN).toString(), duration: 91 }],
+  ])('%s asks nothing twice on its first load', async (id, props) => {
+    const page = await open(id, props);
+    await page.waitForTimeout(1500);
+    const { chains, services } = await sim.devnet.stats();
+    const chain = chains[4689];
+    // Every contract function and service once; block lookups (one per height) go in one batch.
+    expect(Object.entries(chain.calls).filter(([, n]) => n > 1)).toEqual([]);
+    expect(Object.entries(services).filter(([, n]) => n > 1)).toEqual([]);
+    const { eth_call: _calls, eth_getBlockByNumber: blocks = 0, ...single } = chain.methods;
+    expect(Object.entries(single).filter(([, n]) => n > 1)).toEqual([]);
+    expect(chain.batches).toBeLessThanOrEqual(blocks > 0 ? 2 : 1);
+    await page.close();
+  });
+});
+
 const SHOTS: [string, Record<string, unknown>][] = [
   ['CreateStakeDelegate', { type: 'native' }],
   ['CreateStakeAmount', { name: 'devnet-gamma', type: 'native' }],
