@@ -91,6 +91,14 @@ async function bucketsOf(voter: string): Promise<ChainBucket[]> {
   return (native.decodeFunctionResult('bucketsByVoter', raw)[0] as Result[]).map((b) => b.toObject() as unknown as ChainBucket);
 }
 
+/** Scrolls the step's page to its end, for a shot of what lies below the fold. */
+async function scrollToEnd(page: Page) {
+  await top(page).evaluate((screen) => {
+    for (const el of screen.querySelectorAll<HTMLElement>('*')) if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+  });
+  await page.waitForTimeout(200);
+}
+
 async function approvePrompt(page: Page) {
   await expect.poll(() => page.getByTestId('prompt').count(), { timeout: 15000 }).toBe(1);
   await expect(page.getByTestId('prompt').getAttribute('data-kind')).resolves.toBe('eth_sendTransaction');
@@ -336,6 +344,8 @@ describe('the wizard’s looks', () => {
       const page = await open(id, props, { locale, query: '?os=ios' });
       await page.waitForTimeout(300);
       await screenshot(page, `${id}-${locale}`);
+      await scrollToEnd(page);
+      await screenshot(page, `${id}-${locale}-end`);
       await page.close();
     }
   });
