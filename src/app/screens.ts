@@ -6,6 +6,10 @@ import { Settings } from '../discovery/screens/Settings/Settings';
 import { DelegateList } from '../staking/screens/DelegateList/DelegateList';
 import { DelegateProfile } from '../staking/screens/DelegateProfile/DelegateProfile';
 import { StakeRoot } from '../staking/screens/StakeRoot/StakeRoot';
+import { CreateStakeAmount } from '../staking/screens/CreateStakeAmount/CreateStakeAmount';
+import { CreateStakeConfirm } from '../staking/screens/CreateStakeConfirm/CreateStakeConfirm';
+import { CreateStakeDelegate } from '../staking/screens/CreateStakeDelegate/CreateStakeDelegate';
+import { CreateStakeDuration } from '../staking/screens/CreateStakeDuration/CreateStakeDuration';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -79,6 +83,10 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   DelegateProfile,
   DelegateList,
   StakeRoot,
+  CreateStakeDelegate,
+  CreateStakeAmount,
+  CreateStakeDuration,
+  CreateStakeConfirm,
 };
 
 export const SCREENS = screenTable(components);

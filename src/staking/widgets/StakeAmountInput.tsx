@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { t } from '../../i18n';
+import { useThemedColor } from '../../ui/theme';
+import { Box, Input, Text, VStack } from '../../ui/kit';
+import type { BigNumber } from '../../util/bignumber';
+import { StakeAmountInputStore } from './StakeAmountInputStore';
+import { useNativeCoin } from './useNativeCoin';
+
+export interface StakeAmountInputProps {
+  /** Whole CRVN: the bucket's current amount when an existing amount is to be raised. */
+  defaultValue?: string;
+  /** The field's text after its own rule (a lone "." becomes "0."). */
+  onChangeAmount?: (text: string) => void;
+  showInputTitle?: boolean;
+  disabled?: boolean;
+  /** Coin the owner's transaction needs for gas beside the amount (smallest units); kept out of reach of the amount. */
+  reserve?: BigNumber;
+  /** Ids: the field `<testID>`, `<testID>-error`, `<testID>-balance`. */
+  testID?: string;
+}
+
+/** The amount field in CRVN with its own checks and the wallet balance. It only informs: the owner decides. */
+export const StakeAmountInput = observer(function StakeAmountInput({
+  defaultValue,
+  onChangeAmount,
+  showInputTitle = false,
+  disabled = false,
+  reserve,
+  testID = 'stake-amount-input',
+}: StakeAmountInputProps) {
+  const coin = useNativeCoin();
+  const colors = useThemedColor();
+  const [store] = useState(() => new StakeAmountInputStore(coin));
+  const focused = useRef(false);
+  const report = useRef(onChangeAmount);
+  report.current = onChangeAmount;
+
+  useEffect(() => {
+    // Once, when first shown.
+    void coin.reload();
+  }, [coin]);
+
+  useEffect(() => store.setReserve(reserve), [store, reserve]);
+
+  useEffect(() => {
+    if (!defaultValue) return;
+    store.setInitialValue(defaultValue);
+    store.onChangeAmount(defaultValue, report.current);
+  }, [store, defaultValue]);
+
+  const firstDisabled = useRef(disabled);
+  useEffect(() => {
+    if (firstDisabled.current === disabled) return;
+    firstDisabled.current = disabled;
+    if (focused.current) Keyboard.dismiss();
+  }, [disabled]);
+
+  const error = store.amount.value !== '' ? store.amountValid : undefined;
+  return (
+    <VStack testID={`${testID}-box`} space={2}>
+      {showInputTitle ? (
+        <Text bold fontSize={14} color={colors.label}>
+          {t('stake_amount_input_title')}
+        </Text>
+      ) : null}
+      <Input
+        testID={testID}
+        h={48}
+        px={3}
+        fontSize={14}
+        borderWidth={1}
+        borderRadius={4}
+        borderColor={error ? 'lightRed' : colors.divider}
+        _focus={{ borderColor: error ? 'lightRed' : 'primaryBlue' }}
+        keyboardType="decimal-pad"
+        placeholder={t('crvn-amount-placeholder')}
+        value={store.amount.value}
+        isDisabled={disabled}
+        onFocus={() => (focused.current = true)}
+        onBlur={() => (focused.current = false)}
+        onChangeText={(text) => store.onChangeAmount(text, report.current)}
+        rightElement={
+          <Box w={80} alignItems="flex-end" pr={3}>
+            <Text fontSize={14} color={colors.label}>
+              CRVN
+            </Text>
+          </Box>
+        }
+      />
+      {error ? (
+        <Text testID={`${testID}-error`} fontSize={12} color="lightRed">
+          {error}
+        </Text>
+      ) : null}
+      <Text fontSize={12} color={colors.secondaryLabel}>
+        {t('crvn-amount-tips')}
+      </Text>
+      <Text testID={`${testID}-balance`} fontSize={12} color={colors.secondaryLabel}>
+        {t('your-balance', { balance: store.balance })}
+      </Text>
+    </VStack>
+  );
+});
