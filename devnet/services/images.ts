@@ -32,6 +32,25 @@ export function logoSvg(pathname: string): string {
   );
 }
 
+/** Banners and post pictures ("…/banners/…", "…/news/…", "…banner-…"): a wide card rather than a disc. */
+export const isWidePicture = (pathname: string) => /\/(banners|news)\/|banner-/.test(pathname);
+
+/** A wide picture: a gradient in two colours of the path with the words of its file name. */
+export function bannerSvg(pathname: string): string {
+  const hash = digest(pathname);
+  const name = decoded(pathname.split('/').pop() ?? '').replace(/\.[a-z0-9]{1,5}$/i, '').replace(/^(banner|news)-/i, '');
+  const words = name.split(/[^a-z0-9]+/i).filter(Boolean).join(' ');
+  const title = words.replace(/\b\w/g, (c) => c.toUpperCase()).replace(/[<>&"']/g, '');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="260" viewBox="0 0 750 260">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colourOf(hash, 48)}"/><stop offset="1" stop-color="${colourOf(hash.subarray(2), 32)}"/></linearGradient></defs>` +
+    '<rect width="750" height="260" fill="url(#g)"/>' +
+    '<circle cx="640" cy="60" r="120" fill="#fff" fill-opacity=".08"/><circle cx="90" cy="250" r="110" fill="#fff" fill-opacity=".06"/>' +
+    `<text x="48" y="146" font-family="sans-serif" font-size="54" font-weight="700" fill="#fff">${title}</text>` +
+    '</svg>'
+  );
+}
+
 export function installImages(router: Router) {
-  router.add('GET', '/images/*', ({ url }) => svgAnswer(logoSvg(url.pathname)), 'images');
+  router.add('GET', '/images/*', ({ url }) => svgAnswer(isWidePicture(url.pathname) ? bannerSvg(url.pathname) : logoSvg(url.pathname)), 'images');
 }
