@@ -6,7 +6,7 @@ import { compareFn, providersOf, QUERY, sortedProviders, type BuyProvidersAnswer
 
 useDevnet();
 
-const titles = (rows: { title: string }[]) => rows.map((r) => r.title);
+const titles = (rows: readonly { title: string }[]) => rows.map((r) => r.title);
 const rows = (...names: string[]) => names.map((title, id) => ({ id, title }));
 
 describe('compareFn', () => {

@@ -1,5 +1,5 @@
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MEDIA_POSTS, seedDiscovery } from '../../../../devnet/seed/discovery';
 import { devnetPost, setFaults, useDevnet } from '../../../../test/devnet';
 import { settings } from '../../../platform/settings';
@@ -11,7 +11,7 @@ useDevnet();
 const NEWEST = 1000 + MEDIA_POSTS;
 let store: NewsFeedStore;
 let kv: KeyValueStorage;
-let host: { updateHasNewNews: ReturnType<typeof vi.fn> };
+let host: { updateHasNewNews: Mock<() => void> };
 let client: ApolloClient;
 
 // Each test is a fresh runtime: a client with an empty cache.
@@ -25,7 +25,7 @@ const twitter = () => seedDiscovery().media.filter((m) => m.source === 'twitter'
 
 beforeEach(() => {
   kv = memoryStorage();
-  host = { updateHasNewNews: vi.fn() };
+  host = { updateHasNewNews: vi.fn<() => void>() };
   store = newStore();
 });
 
