@@ -32,21 +32,23 @@ export function logoSvg(pathname: string): string {
   );
 }
 
-/** Banners and post pictures ("…/banners/…", "…/news/…", "…banner-…"): a wide card rather than a disc. */
+/** Banners ("…/banners/…", "…banner-…") and post pictures ("…/news/…"): a card rather than a disc. */
 export const isWidePicture = (pathname: string) => /\/(banners|news)\/|banner-/.test(pathname);
 
-/** A wide picture: a gradient in two colours of the path with the words of its file name. */
+/** A card: a gradient in two colours of the path with the words of its file name; posts are 4:3, banners wide. */
 export function bannerSvg(pathname: string): string {
   const hash = digest(pathname);
+  const post = /\/news\//.test(pathname);
+  const [w, h, size] = post ? [400, 300, 64] : [750, 260, 54];
   const name = decoded(pathname.split('/').pop() ?? '').replace(/\.[a-z0-9]{1,5}$/i, '').replace(/^(banner|news)-/i, '');
-  const words = name.split(/[^a-z0-9]+/i).filter(Boolean).join(' ');
-  const title = words.replace(/\b\w/g, (c) => c.toUpperCase()).replace(/[<>&"']/g, '');
+  const title = name.split(/[^a-z0-9]+/i).filter(Boolean).join(' ').replace(/\b\w/g, (c) => c.toUpperCase());
+  const text = post ? `x="${w / 2}" text-anchor="middle"` : 'x="48"';
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="260" viewBox="0 0 750 260">' +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colourOf(hash, 48)}"/><stop offset="1" stop-color="${colourOf(hash.subarray(2), 32)}"/></linearGradient></defs>` +
-    '<rect width="750" height="260" fill="url(#g)"/>' +
-    '<circle cx="640" cy="60" r="120" fill="#fff" fill-opacity=".08"/><circle cx="90" cy="250" r="110" fill="#fff" fill-opacity=".06"/>' +
-    `<text x="48" y="146" font-family="sans-serif" font-size="54" font-weight="700" fill="#fff">${title}</text>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w - 110}" cy="60" r="120" fill="#fff" fill-opacity=".08"/><circle cx="90" cy="${h - 10}" r="110" fill="#fff" fill-opacity=".06"/>` +
+    `<text ${text} y="${h / 2}" dy=".35em" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff">${title}</text>` +
     '</svg>'
   );
 }

@@ -91,7 +91,9 @@ class FrameState {
   }
 
   goBack() {
-    if (this.canGoBack()) this.open(this.entries[this.index - 1], 'back');
+    if (!this.canGoBack()) return;
+    this.index -= 1;
+    this.open(this.entries[this.index], 'back');
   }
 
   reload() {
