@@ -320,6 +320,19 @@ describe('buy providers', () => {
     await page.close();
   });
 
+  it('the first opening shows the title bar over a spinner until the answer comes', async () => {
+    await sim.devnet.setFaults({ latencyMs: 1500 });
+    const page = await openHost(sim);
+    await openScreen(page, 'BuyCRVN', launch());
+    await expect.poll(() => top(page).getByTestId('buy-loading').isVisible(), { timeout: 15000 }).toBe(true);
+    await expect(top(page).getByTestId('title-bar-title').textContent()).resolves.toBe('Buy CRVN');
+    expect(await top(page).getByTestId('content-loading').count()).toBe(1);
+    await shot(page, 'BuyCRVN-loading');
+    await expect.poll(() => listed(page), { timeout: 15000 }).toHaveLength(4);
+    await sim.devnet.clearFaults();
+    await page.close();
+  });
+
   it('a provider opens its site in the host’s browser view only after a yes at the host’s notice', async () => {
     const page = await openHost(sim);
     await openScreen(page, 'BuyCRVN', launch());
