@@ -123,9 +123,14 @@ export async function startDevnet(opts: { port?: number; host?: string } = {}): 
     } catch {
       /* not JSON: handlers see the text */
     }
-    const route = router.find(req.method ?? 'GET', url.pathname);
+    // HEAD is answered as GET; the server sends the head only.
+    const route = router.find(req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET'), url.pathname);
     let out: RouteResponse;
     if (world.faults.latencyMs) await sleep(world.faults.latencyMs);
+    if (world.faults.dropServices?.some((p) => url.pathname.startsWith(p))) {
+      req.socket.destroy();
+      return;
+    }
     if (!route) out = { status: 404, json: { error: `no route ${req.method} ${url.pathname}` } };
     else if (world.faults.failServices?.some((p) => url.pathname.startsWith(p))) out = { status: 500, text: 'devnet: service fault injected' };
     else {

@@ -52,4 +52,6 @@ export interface Faults {
   down?: number[];
   /** Service paths (prefixes) that answer 500. */
   failServices?: string[];
+  /** Service paths (prefixes) whose connection is closed without an answer: the server cannot be reached. */
+  dropServices?: string[];
 }

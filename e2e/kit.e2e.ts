@@ -113,6 +113,31 @@ describe('shared layers', () => {
     await page.close();
   });
 
+  it('the web view shows a page, follows a link the page reports and goes back through its own history', async () => {
+    const page = await openLayers('light');
+    const frame = page.frameLocator('[data-testid="gallery-web-frame"]');
+    await expect.poll(() => frame.locator('article').count(), { timeout: 15000 }).toBe(3);
+    await expect.poll(() => text(page, 'gallery-web-state')).toContain('back no');
+    await frame.locator('a[data-post="delegates-2026"]').click();
+    await expect.poll(() => text(page, 'gallery-web-state')).toContain('/blog/delegates-2026 · back yes');
+    await page.getByTestId('gallery-web-back').click();
+    await expect.poll(() => text(page, 'gallery-web-state')).toContain('/blog/ · back no');
+    await expect.poll(() => frame.locator('article').count()).toBe(3);
+    await page.close();
+  });
+
+  it('drags the banner carousel with the mouse to its next page', async () => {
+    const page = await openLayers('light');
+    const strip = await box(page, 'gallery-carousel');
+    const y = strip.y + strip.height / 2;
+    await page.mouse.move(strip.x + strip.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + strip.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => text(page, 'gallery-carousel-page')).toBe('page 1');
+    await page.close();
+  });
+
   it('pulls the list down with the mouse: it refreshes and shows the indicator while refreshing', async () => {
     const page = await openLayers('light');
     const list = await box(page, 'gallery-refresh-list');

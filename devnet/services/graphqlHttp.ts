@@ -90,7 +90,15 @@ export function ordered<T extends Row>(rows: T[], orderBy: unknown): T[] {
   if (!keys.length) return rows;
   return [...rows].sort((a, b) => {
     for (const [field, dir] of keys) {
-      const c = compare(a[field], b[field]);
+      const [x, y] = [a[field], b[field]];
+      const [nx, ny] = [x === null || x === undefined, y === null || y === undefined];
+      if (nx || ny) {
+        if (nx && ny) continue;
+        // Without a word on nulls they come last going up and first going down.
+        const nullsFirst = dir.endsWith('nulls_first') || (!dir.endsWith('nulls_last') && dir.startsWith('desc'));
+        return nx === nullsFirst ? -1 : 1;
+      }
+      const c = compare(x, y);
       if (c !== 0) return dir.startsWith('desc') ? -c : c;
     }
     return 0;

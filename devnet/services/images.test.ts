@@ -48,12 +48,12 @@ describe('devnet image host', () => {
     expect((await get(devnetUrl() + path)).body).toContain(`>${initials}</text>`);
   });
 
-  it('a delegate banner is a wide band with the delegate’s initials; a logo is a disc', async () => {
+  it('a delegate banner is a wide card with the delegate’s name; a logo is a disc', async () => {
     const [banner, logo, fans] = await Promise.all(
       ['/images/delegates/devnet-beta-banner.png', '/images/delegates/devnet-beta.png', '/images/delegates/corvanefans-banner.png'].map((p) => get(devnetUrl() + p)),
     );
-    expect(banner.body).toMatch(/^<svg [^>]*width="345" height="115".*<rect [^>]*>.*>DB<\/text>/);
-    expect(fans.body).toContain('>CO</text>');
+    expect(banner.body).toMatch(/^<svg [^>]*width="750" height="260".*<rect [^>]*>.*>Devnet Beta<\/text>/);
+    expect(fans.body).toContain('>Corvanefans</text>');
     expect(logo.body).toMatch(/^<svg [^>]*width="64" height="64".*<circle /);
   });
 

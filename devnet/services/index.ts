@@ -2,6 +2,8 @@
 // Each service has its own file exporting an installer; add it to this list.
 import type { Router } from '../router.ts';
 import { installAvatars } from './avatars.ts';
+import { installBlog } from './blog.ts';
+import { installDiscovery } from './discovery.ts';
 import { installExplorer } from './explorer.ts';
 import { installImages } from './images.ts';
 import { installPriceService } from './price.ts';
@@ -18,6 +20,7 @@ export const services: ServiceInstaller[] = [
   installPriceService,
   installWalletApi,
   installSystemMessages,
+  installDiscovery,
   installStakingData,
   installStakingControl,
   installZindraGraph,
@@ -25,4 +28,5 @@ export const services: ServiceInstaller[] = [
   installAvatars,
   installExplorer,
   installSites,
+  installBlog,
 ];

@@ -3,7 +3,7 @@
 // tables and root fields with `addWalletApiPart`. POST /control/wallet-api replaces tables by name
 // (`{ "qip13_bucket_type_ignore": [...] }`) or sets `fail` to a message that every root field raises.
 import { buildSchema, type GraphQLSchema } from 'graphql';
-import type { Router } from '../router.ts';
+import type { RouteRequest, Router } from '../router.ts';
 import { HIDDEN_BUCKET_TYPES } from '../seed/staking.ts';
 import type { World } from '../world.ts';
 import { COMPARISON_TYPES, answerGraphql } from './graphqlHttp.ts';
@@ -13,7 +13,7 @@ export interface WalletApiState {
   fail?: string | null;
 }
 
-export type RootResolver = (args: Record<string, any>, state: WalletApiState, world: World) => unknown;
+export type RootResolver = (args: Record<string, any>, state: WalletApiState, world: World, req: RouteRequest) => unknown;
 
 export interface WalletApiPart {
   /** SDL: types, and root fields as `extend type Query { … }`. */
@@ -63,7 +63,7 @@ export function installWalletApi(router: Router) {
         for (const [name, resolve] of Object.entries(part.resolvers)) {
           root[name] = (args) => {
             if (state.fail) throw new Error(state.fail);
-            return resolve(args, state, req.world);
+            return resolve(args, state, req.world, req);
           };
         }
       }

@@ -1,10 +1,13 @@
 // The kit gallery's column of shared layers: pager, pull-to-refresh, debounced input, keyboard-avoiding
-// column, and the staking widgets.
+// column, web view, banner carousel, and the staking widgets.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { KeyboardAvoidingColumn } from '../../src/platform/KeyboardAvoidingColumn';
 import { Pager, type PagerHandle, type PageScrollEvent } from '../../src/platform/Pager';
 import { RefreshableFlatList } from '../../src/platform/Refreshable';
+import { settings } from '../../src/platform/settings';
+import { WebView, type WebViewHandle, type WebViewNavigation } from '../../src/platform/WebView';
+import { BannerCarousel } from '../../src/ui/BannerCarousel';
 import { ConfirmModal, GradientButton, LinkText, PurpleButton } from '../../src/staking/widgets';
 import { Box, HStack, Input, Pressable, Text, useColorModeValue } from '../../src/ui/kit';
 import { colors } from '../../src/ui/theme';
@@ -145,12 +148,57 @@ function WidgetsSection() {
   );
 }
 
+function WebViewSection() {
+  const web = useRef<WebViewHandle>(null);
+  const [reports, setReports] = useState<string[]>([]);
+  const [nav, setNav] = useState<WebViewNavigation | null>(null);
+  const note = (text: string) => setReports((r) => [text, ...r].slice(0, 4));
+  return (
+    <Section title="Web view">
+      <WebView
+        ref={web}
+        testID="gallery-web"
+        source={{ uri: `${settings.makersSiteUrl}/blog/` }}
+        style={{ width: PAGER_WIDTH, height: 160 }}
+        onLoadEnd={(url) => note(`end ${url}`)}
+        onError={(e) => note(`error ${e.code}`)}
+        onHttpError={(e) => note(`http ${e.statusCode}`)}
+        onNavigationStateChange={setNav}
+      />
+      <HStack space={2} alignItems="center">
+        <Pressable testID="gallery-web-back" onPress={() => web.current?.goBack()} px={2} py={1} bg="primaryBlue" rounded="sm">
+          <Text variant="button">back</Text>
+        </Pressable>
+        <Text variant="title3" fontSize={12} testID="gallery-web-state" flexShrink={1}>
+          {nav ? `${nav.url} · back ${nav.canGoBack ? 'yes' : 'no'}` : 'loading'} · {reports[0] ?? ''}
+        </Text>
+      </HStack>
+    </Section>
+  );
+}
+
+const GALLERY_BANNERS = ['staking', 'savings', 'vault'].map((name) => ({ key: name, image: `${settings.imageHost}/banners/${name}.png` }));
+
+function CarouselSection() {
+  const [page, setPage] = useState(0);
+  return (
+    <Section title="Banner carousel">
+      <BannerCarousel testID="gallery-carousel" banners={GALLERY_BANNERS} width={PAGER_WIDTH} height={110} radius={6} onPageChange={setPage} />
+      <Text variant="title3" fontSize={12} testID="gallery-carousel-page">
+        page {page}
+      </Text>
+    </Section>
+  );
+}
+
 export function LayersColumn() {
   return (
     <Scaffold2 testID="gallery-layers" w={400} borderRadius={12} overflow="hidden" pb={2}>
       <PagerSection />
       <RefreshSection />
       <InputSection />
+      <WebViewSection />
+      <CarouselSection />
       <WidgetsSection />
     </Scaffold2>
   );

@@ -1,4 +1,5 @@
 import { LogBox } from 'react-native';
+import { setScreenIds } from '../bridge/screenIds';
 import { registerComponent } from './RootScreen';
 import { SCREENS, type ScreenEntry } from './screens';
 
@@ -13,5 +14,6 @@ export function registerScreens(table: Partial<Record<string, ScreenEntry>>): vo
 }
 
 export function setupNativeNavigation(): void {
+  setScreenIds(Object.keys(SCREENS));
   registerScreens(SCREENS);
 }

@@ -1,5 +1,8 @@
 // The screen ids the host can open, in registration order, with the title each carries to the host.
 import type { ComponentType } from 'react';
+import { BuyCRVN } from '../discovery/screens/BuyCRVN/BuyCRVN';
+import { EarningList } from '../discovery/screens/EarningList/EarningList';
+import { News } from '../discovery/screens/News/News';
 import { Notification } from '../discovery/screens/Notification/Notification';
 import { NotificationDetail } from '../discovery/screens/NotificationDetail/NotificationDetail';
 import { Settings } from '../discovery/screens/Settings/Settings';
@@ -77,6 +80,9 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 // The screen components by id. The table takes each one's place and title from SCREEN_TITLES, so an id
 // is in SCREENS only when it opens a real screen.
 const components: Partial<Record<ScreenId, ScreenComponent>> = {
+  EarningList,
+  BuyCRVN,
+  News,
   Notification,
   NotificationDetail,
   Settings,

@@ -96,4 +96,32 @@ export const settings = {
   get stakingSiteUrl() {
     return setting('STAKING_SITE_URL', `${settings.devnetUrl}/sites/stake`);
   },
+  /** The makers' web site, whose blog the explore screen shows. */
+  get makersSiteUrl() {
+    return setting('MAKERS_SITE_URL', settings.devnetUrl).replace(/\/$/, '');
+  },
+  /**
+   * Origins of plain-http pages the web view may load besides https pages, comma-separated. A development
+   * build allows devnet's own origin; a production build none.
+   */
+  get webViewHttpOrigins(): string[] {
+    const fallback = isDevelopment() ? originOf(settings.devnetUrl) : '';
+    return setting('WEB_VIEW_HTTP_ORIGINS', fallback)
+      .split(',')
+      .map((o) => originOf(o.trim()))
+      .filter(Boolean);
+  },
 };
+
+function isDevelopment(): boolean {
+  return Boolean((import.meta as unknown as { env?: { DEV?: boolean } }).env?.DEV);
+}
+
+function originOf(text: string): string {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
