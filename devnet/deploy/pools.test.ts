@@ -14,7 +14,7 @@ const provider = (chainId: number) => new JsonRpcProvider(rpcUrl(chainId), new N
 const deadline = () => Math.floor(Date.now() / 1000) + 600;
 
 describe('constant-product pools', () => {
-  it.each([1, 56, 137, 4689])('chain %i: router, factory and pairs answer their views', async (chainId) => {
+  it.each([1, 42, 56, 137, 4689, 4690])('chain %i: router, factory and pairs answer their views', async (chainId) => {
     const s = seed(chainId);
     const p = provider(chainId);
     const router = new Contract(s.router, SwapRouter.abi, p);
