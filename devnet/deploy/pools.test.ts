@@ -8,6 +8,9 @@ import { PairFactory } from '../contracts/pairFactory.ts';
 import { SwapRouter, getAmountIn, getAmountOut } from '../contracts/swapRouter.ts';
 import { SWAP_CHAINS } from '../seed/pools.ts';
 import { resetDevnet, rpcUrl } from '../../test/devnet.ts';
+import { ROUTING } from '../../src/graph/plugins/uniswap/config.ts';
+import type { Devnet } from '../server.ts';
+import type { PairFactoryStorage } from '../contracts/pairFactory.ts';
 
 const seed = (chainId: number) => SWAP_CHAINS.find((s) => s.chainId === chainId)!;
 const provider = (chainId: number) => new JsonRpcProvider(rpcUrl(chainId), new Network('devnet', chainId), { staticNetwork: true, batchMaxCount: 1, pollingInterval: 50, cacheTimeout: -1 });
@@ -37,6 +40,15 @@ describe('constant-product pools', () => {
     const want = getAmountOut(amountIn, rA, rB);
     expect(await router.getAmountsIn(want, [a, b])).toEqual([getAmountIn(want, rA, rB), want]);
     p.destroy();
+  });
+
+  it.each(Object.keys(ROUTING).map(Number))('chain %i: every base token of the routing table sits in a pair behind each router', (chainId) => {
+    const chain = (globalThis as { __devnet?: Devnet }).__devnet!.world().chains.get(chainId)!;
+    for (const router of ROUTING[chainId].provider.set) {
+      const factory = chain.storageOf<{ factory: string }>(router.address).factory;
+      const paired = new Set(Object.keys(chain.storageOf<PairFactoryStorage>(factory).pairs).flatMap((k) => k.split('-')));
+      expect(ROUTING[chainId].eTokens.set.filter((t) => !paired.has(t.address.toLowerCase())).map((t) => t.symbol)).toEqual([]);
+    }
   });
 
   it('the amount formulas keep the 0.3 % fee in the pool', () => {

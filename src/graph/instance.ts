@@ -9,6 +9,7 @@ import { Lattix } from './core/Lattix';
 import type { Plugin, TtlTable } from './core/types';
 import { ERC20Extension } from './plugins/erc20';
 import { LpTokenExtension } from './plugins/lpToken';
+import { UniswapPlugin } from './plugins/uniswap/plugin';
 import { WalletPlugin } from './plugins/wallet';
 
 /** Seconds per method name, whatever the contract. `lp_token` and its kin are 3153400, not a year. */
@@ -38,8 +39,8 @@ export const APP_CHAIN_CONFIG: Record<number, { dataloader: LoaderOptions }> = {
   1: { dataloader: { maxBatchSize: 500, batchScheduleFn: windowOf(BATCH_WINDOW_MS) } },
 };
 
-// The token, liquidity-pair and wallet plugins, in that order, each made with {}.
-export const APP_PLUGINS: (() => Plugin)[] = [() => ERC20Extension({}), () => LpTokenExtension({}), () => WalletPlugin({})];
+// The token, liquidity-pair, swap-routing and wallet plugins, in that order, each made with {}.
+export const APP_PLUGINS: (() => Plugin)[] = [() => ERC20Extension({}), () => LpTokenExtension({}), () => UniswapPlugin({}), () => WalletPlugin({})];
 
 export interface AppEngine {
   lattix: Lattix;

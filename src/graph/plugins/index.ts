@@ -21,3 +21,6 @@ export { Network, NetworkPlugin } from './network';
 export { SubscriptionPlugin } from './subscription';
 export { Wallet, WalletCalls, WalletPlugin } from './wallet';
 export { AmountError } from './read';
+export { MapSet, ROUTING, type BaseToken, type ChainRouting, type RouterRecord } from './uniswap/config';
+export { UniswapService } from './uniswap/service';
+export { CHAIN_ID_MISSING, NoRouteError, ProviderResponseType, QuoteType, SwapArgsType, UniswapPlugin, type Quote, type SwapArgs } from './uniswap/plugin';
