@@ -57,9 +57,12 @@ function fragmentOf(item: CallItem): FunctionFragment {
   return f;
 }
 
-// A text "false" would otherwise encode as true.
+/**
+ * Arguments arrive as GraphQL texts. A bool takes the ABI library's rule (any value is true unless it is
+ * falsy, so "True" and "1" are true and "" is false), except the text "false", which would otherwise be true.
+ */
 export function coerceParams(inputs: readonly ParamType[], params: unknown[]): unknown[] {
-  return params.map((p, i) => (inputs[i]?.type === 'bool' && typeof p === 'string' ? p === 'true' || p === '1' : p));
+  return params.map((p, i) => (inputs[i]?.type === 'bool' && typeof p === 'string' ? p.trim().toLowerCase() !== 'false' && p !== '' : p));
 }
 
 /** Big integers stay bigint; integers of at most 48 bits become numbers; lists and tuples become plain lists. */

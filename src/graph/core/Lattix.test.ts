@@ -138,6 +138,22 @@ describe('contracts and encoding', () => {
   });
 
   it.each([
+    ['True', true],
+    ['true', true],
+    ['1', true],
+    ['0', true],
+    ['yes', true],
+    ['', false],
+    ['false', false],
+    ['False', false],
+    [true, true],
+    [false, false],
+  ])('a bool argument %j encodes as %s, by the library\'s rule besides the text "false"', (given, flag) => {
+    const iface = new Interface(['function setFlag(bool on)']);
+    expect(engine().encodeFunction({ contract: 'Token', method: 'setFlag', params: [given] })).toBe(iface.encodeFunctionData('setFlag', [flag]));
+  });
+
+  it.each([
     { name: 'an overloaded name, whatever the parameter count', method: 'lock', params: ['0x0000000000000000000000000000000000000001', '1'], error: /ambiguous/ },
     { name: 'a name the ABI lacks', method: 'missing', params: [], error: /no matching fragment|missing/ },
     { name: 'a wrong parameter count', method: 'approve', params: ['0x0000000000000000000000000000000000000001'], error: /count/ },

@@ -24,11 +24,18 @@ describe('the hand-written coder agrees with the library', () => {
     { t: ['int8'], v: [128], error: /range/ },
     { t: ['uint256'], v: ['-1'], error: /range/ },
     { t: ['uint256'], v: ['1.5'], error: /./ },
+    { t: ['uint256'], v: [''], error: /empty/ },
+    { t: ['int8'], v: [''], error: /empty/ },
     { t: ['address'], v: ['0x' + 'a'.repeat(39)], error: /address/ },
     // The checksummed example address of the checksum rule, with one letter's case changed.
     { t: ['address'], v: ['0x5AAeb6053F3E94C9b9A09f33669435E7Ef1BeAed'], error: /checksum/ },
   ])('refuses $v for $t', ({ t, v, error }) => {
     expect(() => encodeParams(types(...t), v)).toThrow(error);
+  });
+
+  it.each([[['uint256'], ['']], [['int8'], ['']], [['address'], ['']]])('refuses %j %j as the library does', (t, v) => {
+    expect(() => coder.encode(t, v)).toThrow();
+    expect(() => encodeParams(types(...t), v)).toThrow();
   });
 
   it.each([

@@ -48,6 +48,8 @@ function encodeWord(t: Word, v: unknown): string {
       return s.slice(2).toLowerCase();
     }
     default: {
+      // BigInt reads an empty text as 0; the library refuses it, and so does this coder.
+      if (v === '') throw new Error(`invalid BigNumberish string: empty string for ${t.kind}${t.bits}`);
       const n = typeof v === 'bigint' ? v : BigInt(v as string | number);
       const limit = 1n << BigInt(t.bits);
       if (t.kind === 'uint') {
