@@ -29,6 +29,9 @@ function wordsOf(params: readonly ParamType[]): Word[] | null {
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
+const UPPER_HEX = /[A-F]/;
+const LOWER_HEX = /[a-f]/;
+const ADDRESS_PAD = '0'.repeat(24);
 
 function encodeWord(t: Word, v: unknown): string {
   switch (t.kind) {
@@ -36,9 +39,9 @@ function encodeWord(t: Word, v: unknown): string {
       const s = String(v);
       if (!ADDRESS.test(s)) return word(getAddress(s).slice(2).toLowerCase());
       // Mixed case carries a checksum, which the library checks.
-      const body = s.slice(2);
-      if (body !== body.toLowerCase() && body !== body.toUpperCase()) getAddress(s);
-      return word(body.toLowerCase());
+      const lower = !UPPER_HEX.test(s);
+      if (!lower && LOWER_HEX.test(s)) getAddress(s);
+      return ADDRESS_PAD + (lower ? s.slice(2) : s.slice(2).toLowerCase());
     }
     case 'bool':
       return word(v ? '1' : '0');
@@ -81,8 +84,10 @@ function decodeWord(t: Word, hex: string): unknown {
       return '0x' + hex;
     default: {
       // As the library does: the word is cut to the type's width first.
+      let n = BigInt('0x' + hex);
+      if (t.bits === 256 && t.kind === 'uint') return n;
       const width = BigInt(t.bits);
-      let n = BigInt('0x' + hex) & ((1n << width) - 1n);
+      n &= (1n << width) - 1n;
       if (t.kind === 'int' && n >= 1n << (width - 1n)) n -= 1n << width;
       return n;
     }
@@ -91,9 +96,15 @@ function decodeWord(t: Word, hex: string): unknown {
 
 /** Decoded values in order; undefined when the types need the library coder. */
 export function decodeWords(types: readonly ParamType[], data: string): unknown[] | undefined {
+  return decodeWordsAt(types, data, 2, data.length - 2);
+}
+
+/** As `decodeWords`, of the `length` digits of `hex` from `start`, without slicing them out first. */
+export function decodeWordsAt(types: readonly ParamType[], hex: string, start: number, length: number): unknown[] | undefined {
   const words = wordsOf(types);
   if (!words) return undefined;
-  const hex = data.slice(2);
-  if (hex.length < words.length * 64) throw new Error('could not decode result data: too short for its outputs');
-  return words.map((t, i) => decodeWord(t, hex.slice(i * 64, i * 64 + 64)));
+  if (length < words.length * 64) throw new Error('could not decode result data: too short for its outputs');
+  const out: unknown[] = new Array(words.length);
+  for (let i = 0; i < words.length; i++) out[i] = decodeWord(words[i], hex.slice(start + i * 64, start + i * 64 + 64));
+  return out;
 }
