@@ -105,6 +105,13 @@ export class NoRouteError extends Error {
 const erc20 = (address: string, chainId: number): ContractRef => ({ address, chainId, contractName: 'ERC20' });
 const cut = (v: BigNumber) => v.integerValue(BigNumber.ROUND_DOWN).toFixed(0);
 
+/** The least output (sell side) or the most input (buy side) the slippage allows, fraction cut off. */
+export function slippageBound(amount: string, side: Side, slippage: number): string {
+  // 1 - 0.07 in floating point is 0.9299999999999999: the factor is worked out in decimals.
+  const factor = side === 'sell' ? new BigNumber(1).minus(slippage) : new BigNumber(1).plus(slippage);
+  return cut(decimal(amount).times(factor));
+}
+
 /** [sell, buy], then [sell, base, buy] per base token in table order, repeats inside a path removed; each distinct path once. */
 export function candidatePaths(sell: string, buy: string, routing: ChainRouting): string[][] {
   const seen = new Set<string>();
@@ -181,7 +188,7 @@ export async function quote(args: SwapArgs, ctx: Ctx): Promise<Quote | string> {
   const amount = chosen.amount!.toString();
 
   const deadline = Math.floor(Date.now() / 1000) + (args.maxDelay ?? 120);
-  const limit = cut(decimal(amount).times(side === 'sell' ? 1 - slippage : 1 + slippage));
+  const limit = slippageBound(amount, side, slippage);
   const { method, params } = routerMethod({
     side,
     nativeSell: sell.native,

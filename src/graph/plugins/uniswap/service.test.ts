@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CallFailure } from '../../core/Chain';
 import { createAppEngine } from '../../instance';
 import { ROUTING } from './config';
-import { candidatePaths } from './plugin';
+import { candidatePaths, slippageBound } from './plugin';
 import { UniswapService, pickBest } from './service';
 
 const P = [['a', 'b'], ['a', 'x', 'b'], ['a', 'y', 'b']];
@@ -31,6 +31,19 @@ describe('candidate paths', () => {
     const base = (symbol: string) => ROUTING[4689].eTokens.map[symbol].address;
     const [W, U, B, C, USDC, WEN] = ['WCRVN', 'USDT', 'BUSD_b', 'CCRVN', 'USDC', 'WEN'].map(base);
     expect(candidatePaths(W, U, ROUTING[4689])).toEqual([[W, U], [W, B, U], [W, C, U], [W, USDC, U], [W, WEN, U]]);
+  });
+});
+
+describe('the slippage bound', () => {
+  it.each([
+    { amount: '1000', side: 'sell' as const, slippage: 0.005, bound: '995' },
+    { amount: '1000', side: 'buy' as const, slippage: 0.005, bound: '1005' },
+    // In floating point 1 - 0.07 is 0.9299999999999999, which would cut this to 929999.
+    { amount: '1000000', side: 'sell' as const, slippage: 0.07, bound: '930000' },
+    { amount: '999', side: 'sell' as const, slippage: 0.005, bound: '994' },
+    { amount: '123456789012345678901234567', side: 'buy' as const, slippage: 0.01, bound: '124691356902469135690246912' },
+  ])('$side side, $amount with $slippage: $bound', ({ amount, side, slippage, bound }) => {
+    expect(slippageBound(amount, side, slippage)).toBe(bound);
   });
 });
 
