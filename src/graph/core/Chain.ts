@@ -1,7 +1,7 @@
 import DataLoader from 'dataloader';
 import { AbiCoder, FunctionFragment, JsonRpcProvider, Network, ParamType, type Result } from 'ethers';
 import { checkAggregateTarget, decodeTryAggregateSpans, encodeTryAggregate } from '../../wallet/aggregateCodec';
-import { decodeWordsAt, encodeParams } from './codec';
+import { decodeWordsAt, encodeParams, revertReason } from './codec';
 import { ethCall } from './jsonRpc';
 import { settings } from '../../platform/settings';
 import type { AbiEntry, CallDescription, CallItem } from './types';
@@ -47,7 +47,7 @@ export const DEFAULT_MAX_BATCH_SIZE = 150;
 export const DEFAULT_BATCH_WINDOW_MS = 10;
 
 const coder = AbiCoder.defaultAbiCoder();
-const ERROR_SELECTOR = '0x08c379a0';
+const ERROR_DIGITS = '08c379a0';
 
 /** A function's coder, kept with what every read of it needs: the library would hash the selector anew each time. */
 interface Coded {
@@ -91,13 +91,11 @@ function plain(type: ParamType, v: unknown, small = isSmallInt(type)): unknown {
   return v;
 }
 
-function revertMessage(data: string): string {
-  if (data.startsWith(ERROR_SELECTOR)) {
-    try {
-      return `execution reverted: ${coder.decode(['string'], '0x' + data.slice(10))[0]}`;
-    } catch {
-      /* fall through */
-    }
+/** The revert of the `length` digits of `hex` from `start`, with its reason when it gives one. */
+function revertMessage(hex: string, start: number, length: number): string {
+  if (length >= 8 && hex.startsWith(ERROR_DIGITS, start)) {
+    const reason = revertReason(hex.slice(start + 8, start + length));
+    if (reason !== undefined) return `execution reverted: ${reason}`;
   }
   return 'execution reverted';
 }
@@ -164,7 +162,7 @@ export class Chain {
       const s = sent[i];
       const { success, start, length } = spans[i];
       if (!success) {
-        out[s.index] = new CallFailure(revertMessage('0x' + hex.slice(start, start + length)));
+        out[s.index] = new CallFailure(revertMessage(hex, start, length));
         continue;
       }
       try {

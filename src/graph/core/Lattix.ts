@@ -12,6 +12,7 @@ import { helper } from './helper';
 import { PubSub } from './pubsub';
 import { load } from './read';
 import { contractType, multicallType, queryType } from './schemaGen';
+import { encodeCall } from './codec';
 import { DocumentCache } from './documents';
 import { selectionDocument } from './selection';
 import {
@@ -201,7 +202,8 @@ export class Lattix {
     const iface = this.getContract(contract).interface;
     const fragment = iface.getFunction(method);
     if (!fragment) return iface.encodeFunctionData(method, params);
-    return iface.encodeFunctionData(fragment, coerceParams(fragment.inputs, params));
+    // The hand-written coder for words and lists of words; the library for the rest and for a wrong count.
+    return encodeCall(fragment, coerceParams(fragment.inputs, params));
   }
 
   /**
