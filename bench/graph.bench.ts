@@ -162,7 +162,7 @@ describe('engine reads beside other clients', () => {
     expect(engine.aggregates).toBe(aggregates);
     expect(viemRun.aggregates).toBe(aggregates);
     expect(hand.aggregates).toBe(aggregates);
-    console.log(`[graph] engine vs viem client CPU per read (${n} reads): ratio ${fmt(engine.us / viemRun.us, 2)}`);
+    console.log(`engine vs viem client CPU per read (${n} reads): ratio ${fmt(engine.us / viemRun.us, 2)}`);
     console.log(
       `[graph]   µs per read: engine ${fmt(engine.us)} (${engine.aggregates} aggregates, ${engine.requests} requests), viem multicall ${fmt(viemRun.us)} (${viemRun.aggregates}), ` +
         `hand-written ${fmt(hand.us)} (${hand.aggregates}), library batching ${fmt(lib.us)} (${lib.requests} requests), ` +
