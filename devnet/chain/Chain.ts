@@ -243,7 +243,7 @@ export class Chain {
     const raw = def.raw?.[fragment.name];
     const handler = def.methods[fragment.format('sighash')] ?? def.methods[fragment.name];
     if (!handler && !raw) throw new Revert(`devnet: ${def.name}.${fragment.name} is not emulated`);
-    if (frame.readOnly && !this.roSnapshot && !isViewFragment(fragment)) this.roSnapshot = structuredClone(this.data);
+    if (frame.readOnly && !this.roSnapshot && !isViewFragment(fragment) && !def.views?.includes(fragment.name)) this.roSnapshot = structuredClone(this.data);
     this.observer?.onCall(this.chainId, def.name, fragment.name);
     if (raw) return raw(this.context(frame, block), frame.data);
     let args: Result;

@@ -62,6 +62,11 @@ export interface ContractDef<S = unknown> {
   raw?: Record<string, RawHandler<S>>;
   /** Runs for plain coin transfers (empty calldata). Without it, such a transfer is accepted. */
   receive?: Handler<S>;
+  /**
+   * Functions that the ABI does not mark as views but that write no state of their own (a multicall's
+   * aggregates): eth_call runs them without copying the chain state first; a callee that writes still does.
+   */
+  views?: string[];
 }
 
 export interface DeployedContract<S = unknown> {

@@ -28,30 +28,45 @@ function run(ctx: CallContext<unknown>, fn: string, calls: Call[], requireSucces
   });
 }
 
-// tryAggregate(bool,(address,bytes)[]) read and answered by hand: the general coder checksums every
-// address and dominates a 1,000-call batch. Offsets are followed as given, within bounds.
-function decodeTryAggregateCall(calldata: string): { requireSuccess: boolean; calls: Call[] } {
-  const hex = calldata.slice(10);
-  const read = (byte: number) => {
+// tryAggregate(bool,(address,bytes)[]) and aggregate3((address,bool,bytes)[]) read and answered by
+// hand: the general coder checksums every address and dominates a 1,000-call batch. Offsets are followed
+// as given, within bounds.
+function wordReader(hex: string) {
+  return (byte: number) => {
     const w = hex.slice(byte * 2, byte * 2 + 64);
     if (w.length !== 64) throw new Revert('');
     return Number.parseInt(w, 16);
   };
-  const requireSuccess = read(0) !== 0;
-  const array = read(32);
+}
+
+/** The calls of a list at `array` whose tuples hold the address first and the call data's offset at `dataWord`. */
+function readCalls(hex: string, array: number, dataWord: number, flagWord?: number): (Call & { allow: boolean })[] {
+  const read = wordReader(hex);
   const n = read(array);
   const base = array + 32;
-  const list: Call[] = new Array(n);
+  const list: (Call & { allow: boolean })[] = new Array(n);
   for (let i = 0; i < n; i++) {
     const tuple = base + read(base + i * 32);
     const target = '0x' + hex.slice(tuple * 2 + 24, tuple * 2 + 64);
-    const bytes = tuple + read(tuple + 32);
+    const allow = flagWord === undefined || read(tuple + flagWord) !== 0;
+    const bytes = tuple + read(tuple + dataWord);
     const len = read(bytes);
     const start = (bytes + 32) * 2;
     if (start + len * 2 > hex.length) throw new Revert('');
-    list[i] = { target, callData: '0x' + hex.slice(start, start + len * 2) };
+    list[i] = { target, allow, callData: '0x' + hex.slice(start, start + len * 2) };
   }
-  return { requireSuccess, calls: list };
+  return list;
+}
+
+function decodeTryAggregateCall(calldata: string): { requireSuccess: boolean; calls: Call[] } {
+  const hex = calldata.slice(10);
+  const read = wordReader(hex);
+  return { requireSuccess: read(0) !== 0, calls: readCalls(hex, read(32), 32) };
+}
+
+function decodeAggregate3Call(calldata: string): (Call & { allow: boolean })[] {
+  const hex = calldata.slice(10);
+  return readCalls(hex, wordReader(hex)(0), 64, 32);
 }
 
 const word = (n: number) => n.toString(16).padStart(64, '0');
@@ -91,15 +106,6 @@ export const Multicall: ContractDef<unknown> = {
       const res = run(ctx, 'blockAndAggregate', calls(a), true);
       return [ctx.block.number, hashOf(ctx, ctx.block.number - 1n), tuples(res)];
     },
-    aggregate3: (ctx, a) => {
-      const list = (a[0] as Result).map((c: Result) => ({ target: c[0] as string, allow: Boolean(c[1]), callData: c[2] as string }));
-      ctx.chain.observer?.onAggregate(ctx.chain.chainId, 'aggregate3', list.length);
-      return list.map((c) => {
-        const r = ctx.tryCall(c.target, c.callData);
-        if (!r.success && !c.allow) throw new Revert('Multicall3: call failed');
-        return [r.success, r.returnData];
-      });
-    },
     getBlockHash: (ctx, a) => hashOf(ctx, a[0] as bigint),
     getBlockNumber: (ctx) => ctx.block.number,
     getCurrentBlockCoinbase: () => '0x0000000000000000000000000000000000000000',
@@ -114,5 +120,18 @@ export const Multicall: ContractDef<unknown> = {
       const { requireSuccess, calls: list } = decodeTryAggregateCall(calldata);
       return encodeTryAggregateResult(run(ctx, 'tryAggregate', list, requireSuccess));
     },
+    aggregate3: (ctx, calldata) => {
+      const list = decodeAggregate3Call(calldata);
+      ctx.chain.observer?.onAggregate(ctx.chain.chainId, 'aggregate3', list.length);
+      return encodeTryAggregateResult(
+        list.map((c) => {
+          const r = ctx.tryCall(c.target, c.callData);
+          if (!r.success && !c.allow) throw new Revert('Multicall3: call failed');
+          return r;
+        }),
+      );
+    },
   },
+  // They write nothing themselves: an eth_call of them copies the chain state only if a callee writes.
+  views: ['aggregate', 'tryAggregate', 'tryBlockAndAggregate', 'blockAndAggregate', 'aggregate3'],
 };

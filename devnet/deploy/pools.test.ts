@@ -8,6 +8,9 @@ import { PairFactory } from '../contracts/pairFactory.ts';
 import { SwapRouter, getAmountIn, getAmountOut } from '../contracts/swapRouter.ts';
 import { SWAP_CHAINS } from '../seed/pools.ts';
 import { resetDevnet, rpcUrl, useDevnet } from '../../test/devnet.ts';
+import { ROUTING } from '../../src/graph/plugins/uniswap/config.ts';
+import type { Devnet } from '../server.ts';
+import type { PairFactoryStorage } from '../contracts/pairFactory.ts';
 
 useDevnet();
 
@@ -16,7 +19,7 @@ const provider = (chainId: number) => new JsonRpcProvider(rpcUrl(chainId), new N
 const deadline = () => Math.floor(Date.now() / 1000) + 600;
 
 describe('constant-product pools', () => {
-  it.each([1, 56, 137, 4689])('chain %i: router, factory and pairs answer their views', async (chainId) => {
+  it.each([1, 42, 56, 137, 4689, 4690])('chain %i: router, factory and pairs answer their views', async (chainId) => {
     const s = seed(chainId);
     const p = provider(chainId);
     const router = new Contract(s.router, SwapRouter.abi, p);
@@ -39,6 +42,15 @@ describe('constant-product pools', () => {
     const want = getAmountOut(amountIn, rA, rB);
     expect(await router.getAmountsIn(want, [a, b])).toEqual([getAmountIn(want, rA, rB), want]);
     p.destroy();
+  });
+
+  it.each(Object.keys(ROUTING).map(Number))('chain %i: every base token of the routing table sits in a pair behind each router', (chainId) => {
+    const chain = (globalThis as { __devnet?: Devnet }).__devnet!.world().chains.get(chainId)!;
+    for (const router of ROUTING[chainId].provider.set) {
+      const factory = chain.storageOf<{ factory: string }>(router.address).factory;
+      const paired = new Set(Object.keys(chain.storageOf<PairFactoryStorage>(factory).pairs).flatMap((k) => k.split('-')));
+      expect(ROUTING[chainId].eTokens.set.filter((t) => !paired.has(t.address.toLowerCase())).map((t) => t.symbol)).toEqual([]);
+    }
   });
 
   it('the amount formulas keep the 0.3 % fee in the pool', () => {

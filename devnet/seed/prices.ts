@@ -10,9 +10,10 @@ export interface PriceItem {
 
 const USD: Record<string, number> = {
   WCRVN: 0.025, CRVN: 0.025, WETH: 2500, ETH: 2500, WBNB: 300, BNB: 300, WMATIC: 0.5, MATIC: 0.5, POL: 0.5,
-  USDT: 1, USDC: 1, BUSD: 1, BUSD_b: 1, DUSD: 1, DEVT: 2.5,
+  USDT: 1, USDC: 1, BUSD: 1, BUSD_b: 1, DUSD: 1, DEVT: 2.5, DAI: 1, cvBUSD: 1, CCRVN: 0.025, WEN: 0.001, WBTC: 50000,
+  Cake: 2, TKN: 0.25,
 };
-const NATIVE: Record<number, string> = { 4689: 'CRVN', 1: 'ETH', 56: 'BNB', 137: 'MATIC' };
+const NATIVE: Record<number, string> = { 4689: 'CRVN', 4690: 'CRVN', 1: 'ETH', 42: 'ETH', 56: 'BNB', 137: 'MATIC' };
 
 export function seedPriceList(): Record<string, PriceItem[]> {
   const body: Record<string, PriceItem[]> = {};

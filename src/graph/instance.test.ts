@@ -20,6 +20,17 @@ describe('the app engine', () => {
     ]);
   });
 
+  it('installs the token, liquidity-pair, swap-routing and wallet plugins, their fields after the generated ones', () => {
+    const fields = (type: string) => Object.keys((schema.getType(type) as GraphQLObjectType).getFields());
+    expect(lattix.plugins.map((p) => p.name)).toEqual(['ERC20Extension', 'LpToken_Extension', 'UniswapPlugin', 'Wallet_Extension']);
+    expect(fields('Query').slice(-3)).toEqual(['swap', 'wallet', 'wallets']);
+    expect(fields('ERC20').slice(-4)).toEqual(['checkApproval', 'price', 'market_cap', 'balanceUSD']);
+    expect(fields('LPToken').slice(-4)).toEqual(['Token0', 'Token1', 'priceUSD', 'totalLiquidityUSD']);
+    expect(fields('UniswapRouter').slice(-2)).toEqual(['swap', 'preload']);
+    expect(fields('UniswapFactory').slice(-1)).toEqual(['getPairs']);
+    for (const t of ['ApprovalReturnType', 'Wallet', 'WalletCalls', 'RavuBigNumberResponseType', 'amount', 'ProviderResponseType', 'SwapArgsType']) expect(schema.getType(t)).toBeDefined();
+  });
+
   it.each([
     ['decimals', [], 86400],
     ['token0', [], 86400],

@@ -7,6 +7,10 @@ import { makeSchema } from './core/builder';
 import type { LoaderOptions } from './core/Chain';
 import { Lattix } from './core/Lattix';
 import type { Plugin, TtlTable } from './core/types';
+import { ERC20Extension } from './plugins/erc20';
+import { LpTokenExtension } from './plugins/lpToken';
+import { UniswapPlugin } from './plugins/uniswap/plugin';
+import { WalletPlugin } from './plugins/wallet';
 
 /** Seconds per method name, whatever the contract. `lp_token` and its kin are 3153400, not a year. */
 export const APP_TTL: TtlTable = {
@@ -36,7 +40,7 @@ export const APP_CHAIN_CONFIG: Record<number, { dataloader: LoaderOptions }> = {
 };
 
 // The token, liquidity-pair, swap-routing and wallet plugins, in that order, each made with {}.
-export const APP_PLUGINS: (() => Plugin)[] = [];
+export const APP_PLUGINS: (() => Plugin)[] = [() => ERC20Extension({}), () => LpTokenExtension({}), () => UniswapPlugin({}), () => WalletPlugin({})];
 
 export interface AppEngine {
   lattix: Lattix;

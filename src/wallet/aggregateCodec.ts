@@ -22,23 +22,37 @@ export function checkAggregateTarget(target: string): void {
   if (!TARGET.test(target)) throw new Error(`invalid multicall target ${target}`);
 }
 
+const WORD_40 = word(0x40);
+const ADDRESS_PAD = '0'.repeat(24);
+
 export function encodeTryAggregate(requireSuccess: boolean, calls: readonly AggregateCall[]): string {
-  const heads: string[] = [TRY_AGGREGATE_SELECTOR, word(requireSuccess ? 1 : 0), word(0x40), word(calls.length)];
-  const tails: string[] = [];
-  let offset = calls.length * 32;
-  for (const c of calls) {
+  const n = calls.length;
+  const heads: string[] = new Array(n);
+  const tails: string[] = new Array(n);
+  let offset = n * 32;
+  for (let i = 0; i < n; i++) {
+    const c = calls[i];
     checkAggregateTarget(c.target);
     const data = strip(c.callData);
     const bytes = data.length / 2;
-    const tuple = '0'.repeat(24) + strip(c.target).toLowerCase() + word(0x40) + word(bytes) + data.padEnd(Math.ceil(bytes / 32) * 64, '0');
-    heads.push(word(offset));
-    tails.push(tuple);
+    const tuple = ADDRESS_PAD + strip(c.target).toLowerCase() + WORD_40 + word(bytes) + data.padEnd(Math.ceil(bytes / 32) * 64, '0');
+    heads[i] = word(offset);
+    tails[i] = tuple;
     offset += tuple.length / 2;
   }
-  return heads.join('') + tails.join('');
+  return TRY_AGGREGATE_SELECTOR + word(requireSuccess ? 1 : 0) + WORD_40 + word(n) + heads.join('') + tails.join('');
 }
 
-export function decodeTryAggregate(result: string): AggregateResult[] {
+/** Where one call's answer sits in the digits of the whole answer (`hex`, without "0x"). */
+export interface AggregateSpan {
+  success: boolean;
+  /** Index of the first digit, and the count of digits. */
+  start: number;
+  length: number;
+}
+
+/** The answers as spans of the answer's digits, for a reader that decodes words in place. */
+export function decodeTryAggregateSpans(result: string): { hex: string; spans: AggregateSpan[] } {
   const hex = strip(result);
   const read = (byte: number) => {
     if (byte * 2 + 64 > hex.length) throw new Error('multicall answer is cut short');
@@ -49,7 +63,7 @@ export function decodeTryAggregate(result: string): AggregateResult[] {
   const base = array + 32;
   // The offsets table must fit before a list of that length is made.
   if ((base + n * 32) * 2 > hex.length) throw new Error('multicall answer is cut short');
-  const out: AggregateResult[] = new Array(n);
+  const spans: AggregateSpan[] = new Array(n);
   for (let i = 0; i < n; i++) {
     const tuple = base + read(base + i * 32);
     const success = read(tuple) !== 0;
@@ -57,7 +71,12 @@ export function decodeTryAggregate(result: string): AggregateResult[] {
     const len = read(bytes);
     const start = (bytes + 32) * 2;
     if (start + len * 2 > hex.length) throw new Error('multicall answer is cut short');
-    out[i] = { success, returnData: '0x' + hex.slice(start, start + len * 2) };
+    spans[i] = { success, start, length: len * 2 };
   }
-  return out;
+  return { hex, spans };
+}
+
+export function decodeTryAggregate(result: string): AggregateResult[] {
+  const { hex, spans } = decodeTryAggregateSpans(result);
+  return spans.map((s) => ({ success: s.success, returnData: '0x' + hex.slice(s.start, s.start + s.length) }));
 }

@@ -35,10 +35,17 @@ export class CacheManager {
     return this.store.get(key);
   }
 
-  async set(key: string, value: unknown, { ttl }: { ttl?: number } = {}): Promise<CacheEntry> {
-    const seconds = ttl ? ttl : this.store.options.ttl;
-    const expiration = Date.now() + seconds * 1000;
-    return this.store.set(key, { value: await this.convert(value), expiration });
+  set(key: string, value: unknown, { ttl }: { ttl?: number } = {}): Promise<CacheEntry> {
+    try {
+      const seconds = ttl ? ttl : this.store.options.ttl;
+      const expiration = Date.now() + seconds * 1000;
+      const converted = this.convert(value);
+      // Most values of a large batch need no awaiting: no extra promise for them.
+      if (this.isPromise(converted)) return (converted as Promise<unknown>).then((v) => this.store.set(key, { value: v, expiration }));
+      return this.store.set(key, { value: converted, expiration });
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   del(key: string) {
@@ -64,7 +71,7 @@ export class CacheManager {
       }
     }
     const value = await compute();
-    this.set(key, value, { ttl }).catch(() => {});
+    this.set(key, value, { ttl }).catch(ignore);
     return value;
   }
 
@@ -79,17 +86,24 @@ export class CacheManager {
       });
   }
 
-  /** Only the top level and the elements of a top-level list are converted (see `set`). */
-  private async convert(value: unknown): Promise<unknown> {
+  /**
+   * Only the top level and the elements of a top-level list are converted (see `set`). Answers a promise
+   * only where one has to be awaited, which most values of a large batch do not.
+   */
+  private convert(value: unknown): unknown {
     if (this.isBignumber(value)) return bigText(value);
-    if (this.isPromise(value)) return value;
+    if (this.isPromise(value)) return Promise.resolve(value);
     if (!Array.isArray(value) || value.length === 0) return value;
-    let list: unknown[] = value;
-    if (this.isPromise(list[0])) list = await Promise.all(list);
-    if (this.isBignumber(list[0])) list = list.map((x) => (this.isBignumber(x) ? bigText(x) : x));
-    return list;
+    if (this.isPromise(value[0])) return Promise.all(value).then((list) => this.bigTexts(list));
+    return this.bigTexts(value);
+  }
+
+  private bigTexts(list: unknown[]): unknown[] {
+    return this.isBignumber(list[0]) ? list.map((x) => (this.isBignumber(x) ? bigText(x) : x)) : list;
   }
 }
+
+const ignore = () => {};
 
 function bigText(v: BigNumberLike): string {
   if (typeof v === 'bigint') return v.toString();

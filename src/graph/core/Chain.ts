@@ -1,7 +1,9 @@
 import DataLoader from 'dataloader';
 import { AbiCoder, FunctionFragment, JsonRpcProvider, Network, ParamType, type Result } from 'ethers';
-import { checkAggregateTarget, decodeTryAggregate, encodeTryAggregate } from '../../wallet/aggregateCodec';
-import { decodeWords, encodeParams } from './codec';
+import { checkAggregateTarget, decodeTryAggregateSpans, encodeTryAggregate } from '../../wallet/aggregateCodec';
+import { decodeWordsAt, encodeParams, revertReason } from './codec';
+import { ethCall } from './jsonRpc';
+import { settings } from '../../platform/settings';
 import type { AbiEntry, CallDescription, CallItem } from './types';
 
 /** What a chain object needs of its engine. */
@@ -45,41 +47,55 @@ export const DEFAULT_MAX_BATCH_SIZE = 150;
 export const DEFAULT_BATCH_WINDOW_MS = 10;
 
 const coder = AbiCoder.defaultAbiCoder();
-const ERROR_SELECTOR = '0x08c379a0';
-const fragments = new WeakMap<AbiEntry, FunctionFragment>();
+const ERROR_DIGITS = '08c379a0';
 
-function fragmentOf(item: CallItem): FunctionFragment {
+/** A function's coder, kept with what every read of it needs: the library would hash the selector anew each time. */
+interface Coded {
+  fragment: FunctionFragment;
+  selector: string;
+  hasBool: boolean;
+  /** Whether each output is an integer small enough for a number. */
+  small: boolean[];
+}
+
+const fragments = new WeakMap<AbiEntry, Coded>();
+
+const isSmallInt = (type: ParamType) => {
+  const bits = /^u?int(\d*)$/.exec(type.type);
+  return Boolean(bits && Number(bits[1] || 256) <= 48);
+};
+
+function fragmentOf(item: CallItem): Coded {
   const entry = item.entry;
   const cached = entry && fragments.get(entry);
   if (cached) return cached;
-  const f = FunctionFragment.from({ type: 'function', name: item.name, inputs: item.inputs, outputs: item.outputs, stateMutability: 'view' });
-  if (entry) fragments.set(entry, f);
-  return f;
+  const fragment = FunctionFragment.from({ type: 'function', name: item.name, inputs: item.inputs, outputs: item.outputs, stateMutability: 'view' });
+  const coded = { fragment, selector: fragment.selector, hasBool: fragment.inputs.some((p) => p.type === 'bool'), small: fragment.outputs.map(isSmallInt) };
+  if (entry) fragments.set(entry, coded);
+  return coded;
 }
 
-// A text "false" would otherwise encode as true.
+/**
+ * Arguments arrive as GraphQL texts. A bool takes the ABI library's rule (any value is true unless it is
+ * falsy, so "True" and "1" are true and "" is false), except the text "false", which would otherwise be true.
+ */
 export function coerceParams(inputs: readonly ParamType[], params: unknown[]): unknown[] {
-  return params.map((p, i) => (inputs[i]?.type === 'bool' && typeof p === 'string' ? p === 'true' || p === '1' : p));
+  return params.map((p, i) => (inputs[i]?.type === 'bool' && typeof p === 'string' ? p.trim().toLowerCase() !== 'false' && p !== '' : p));
 }
 
 /** Big integers stay bigint; integers of at most 48 bits become numbers; lists and tuples become plain lists. */
-function plain(type: ParamType, v: unknown): unknown {
+function plain(type: ParamType, v: unknown, small = isSmallInt(type)): unknown {
   if (type.isArray()) return (v as unknown[]).map((x) => plain(type.arrayChildren!, x));
   if (type.isTuple()) return type.components!.map((c, i) => plain(c, (v as Result)[i]));
-  if (typeof v === 'bigint') {
-    const bits = /^u?int(\d*)$/.exec(type.type);
-    if (bits && Number(bits[1] || 256) <= 48) return Number(v);
-  }
+  if (small && typeof v === 'bigint') return Number(v);
   return v;
 }
 
-function revertMessage(data: string): string {
-  if (data.startsWith(ERROR_SELECTOR)) {
-    try {
-      return `execution reverted: ${coder.decode(['string'], '0x' + data.slice(10))[0]}`;
-    } catch {
-      /* fall through */
-    }
+/** The revert of the `length` digits of `hex` from `start`, with its reason when it gives one. */
+function revertMessage(hex: string, start: number, length: number): string {
+  if (length >= 8 && hex.startsWith(ERROR_DIGITS, start)) {
+    const reason = revertReason(hex.slice(start + 8, start + length));
+    if (reason !== undefined) return `execution reverted: ${reason}`;
   }
   return 'execution reverted';
 }
@@ -94,6 +110,8 @@ export class Chain {
   readonly multicall: string;
   readonly caller: { provider: JsonRpcProvider };
   readonly dataloader: DataLoader<CallDescription, unknown>;
+  /** Read once: the settings copy the whole environment on every access. */
+  readonly requestTimeoutMs = settings.rpcRequestTimeoutMs;
 
   constructor(init: ChainInit) {
     this.lattix = init.lattix;
@@ -121,15 +139,16 @@ export class Chain {
   /** One tryAggregate for the whole batch; a call that fails alone answers a `CallFailure`. */
   private async aggregate(calls: readonly CallDescription[]): Promise<unknown[]> {
     const out: unknown[] = new Array(calls.length);
-    const sent: { index: number; fragment: FunctionFragment; target: string; callData: string }[] = [];
+    const sent: { index: number; coded: Coded; target: string; callData: string }[] = [];
     calls.forEach((call, index) => {
       try {
         const item = this.lattix.call(call);
         // Checked here so that a bad address fails its own call, not the whole aggregate.
         checkAggregateTarget(item.contract.address);
-        const fragment = fragmentOf(item);
-        const callData = fragment.selector + encodeParams(fragment.inputs, coerceParams(fragment.inputs, item.params));
-        sent.push({ index, fragment, target: item.contract.address, callData });
+        const coded = fragmentOf(item);
+        const inputs = coded.fragment.inputs;
+        const callData = coded.selector + encodeParams(inputs, coded.hasBool ? coerceParams(inputs, item.params) : item.params);
+        sent.push({ index, coded, target: item.contract.address, callData });
       } catch (e) {
         out[index] = new CallFailure((e as Error).message);
       }
@@ -137,22 +156,24 @@ export class Chain {
     if (sent.length === 0) return out;
 
     const data = encodeTryAggregate(false, sent);
-    const results = decodeTryAggregate(await this.caller.provider.call({ to: this.multicall, data }));
-    if (results.length !== sent.length) throw new Error(`multicall answered ${results.length} results for ${sent.length} calls`);
-    sent.forEach((s, i) => {
-      const { success, returnData } = results[i];
+    const { hex, spans } = decodeTryAggregateSpans(await ethCall(this.rpcURL[0], this.multicall, data, this.requestTimeoutMs));
+    if (spans.length !== sent.length) throw new Error(`multicall answered ${spans.length} results for ${sent.length} calls`);
+    for (let i = 0; i < sent.length; i++) {
+      const s = sent[i];
+      const { success, start, length } = spans[i];
       if (!success) {
-        out[s.index] = new CallFailure(revertMessage(returnData));
-        return;
+        out[s.index] = new CallFailure(revertMessage(hex, start, length));
+        continue;
       }
       try {
-        const decoded = decodeWords(s.fragment.outputs, returnData) ?? coder.decode(s.fragment.outputs, returnData);
-        const values = s.fragment.outputs.map((t, k) => plain(t, decoded[k]));
-        out[s.index] = values.length === 1 ? values[0] : values;
+        const outputs = s.coded.fragment.outputs;
+        // Words are read in place; other types go through the library coder.
+        const decoded = decodeWordsAt(outputs, hex, start, length) ?? coder.decode(outputs, '0x' + hex.slice(start, start + length));
+        out[s.index] = outputs.length === 1 ? plain(outputs[0], decoded[0], s.coded.small[0]) : outputs.map((t, k) => plain(t, decoded[k], s.coded.small[k]));
       } catch (e) {
         out[s.index] = new CallFailure((e as Error).message);
       }
-    });
+    }
     return out;
   }
 }

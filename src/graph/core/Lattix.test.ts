@@ -5,6 +5,7 @@ import { MemoryClient } from '../cache/MemoryClient';
 import { Chain } from './Chain';
 import { Lattix } from './Lattix';
 import { cacheKey } from './read';
+import { selectionDocument } from './selection';
 import type { AbiDocument, CallDescription } from './types';
 
 const doc: AbiDocument = {
@@ -138,6 +139,22 @@ describe('contracts and encoding', () => {
   });
 
   it.each([
+    ['True', true],
+    ['true', true],
+    ['1', true],
+    ['0', true],
+    ['yes', true],
+    ['', false],
+    ['false', false],
+    ['False', false],
+    [true, true],
+    [false, false],
+  ])('a bool argument %j encodes as %s, by the library\'s rule besides the text "false"', (given, flag) => {
+    const iface = new Interface(['function setFlag(bool on)']);
+    expect(engine().encodeFunction({ contract: 'Token', method: 'setFlag', params: [given] })).toBe(iface.encodeFunctionData('setFlag', [flag]));
+  });
+
+  it.each([
     { name: 'an overloaded name, whatever the parameter count', method: 'lock', params: ['0x0000000000000000000000000000000000000001', '1'], error: /ambiguous/ },
     { name: 'a name the ABI lacks', method: 'missing', params: [], error: /no matching fragment|missing/ },
     { name: 'a wrong parameter count', method: 'approve', params: ['0x0000000000000000000000000000000000000001'], error: /count/ },
@@ -157,6 +174,23 @@ describe('query and mutation', () => {
     expect(await lattix.query('{ Token(calls: [{address: "0xT", chainId: 1}]) { address chainId } }')).toEqual({ Token: [{ address: '0xT', chainId: '1' }] });
     expect(await lattix.query({ Token: { __args: { calls: [{ address: '0xT', chainId: 1 }] }, address: true } })).toEqual({ Token: [{ address: '0xT' }] });
     await expect(lattix.query('{ Nope }')).rejects.toThrow('Cannot query field "Nope" on type "Query".');
+    await expect(lattix.query('{ Nope }')).rejects.toThrow('Cannot query field "Nope" on type "Query".');
+  });
+
+  it('writes a selection object\'s argument values as variables, so one shape makes one document', () => {
+    const lattix = engine();
+    const sel = (address: string) => ({ Token: { __args: { calls: [{ address, chainId: 1 }] }, address: true, balanceOf: { __args: { account: address, cache: { mode: 'sync' } } } } });
+    const a = selectionDocument(lattix.schema, sel('0xA'));
+    const b = selectionDocument(lattix.schema, sel('0xB'));
+    expect(a.text).toBe(b.text);
+    expect(a.text).toBe('query($v0: [CrossChainCalls], $v1: String, $v2: CacheInputType) {\n  Token(calls: $v0) {\n    address\n    balanceOf(account: $v1, cache: $v2)\n  }\n}');
+    expect(b.variables).toEqual({ v0: [{ address: '0xB', chainId: 1 }], v1: '0xB', v2: { mode: 'sync' } });
+  });
+
+  it('refuses a selection object\'s value of the wrong type, and an argument the schema lacks', async () => {
+    const lattix = engine();
+    await expect(lattix.query({ Token: { __args: { calls: [{ chainId: 'one' }] }, address: true } })).rejects.toThrow(/Int cannot represent non-integer value: "one"/);
+    await expect(lattix.query({ Token: { __args: { extra: 1 }, address: true } })).rejects.toThrow('Unknown argument "extra" on field "Query.Token".');
   });
 
   it('sends the encoded transaction through the given signer, leaving out members without a value', async () => {

@@ -1,6 +1,6 @@
 import { EventEmitter } from 'events';
 import { Interface, type JsonRpcProvider, type Signer, type TransactionRequest, type TransactionResponse } from 'ethers';
-import { graphql, type GraphQLSchema } from 'graphql';
+import { execute, type GraphQLSchema } from 'graphql';
 import { CacheManager } from '../cache/CacheManager';
 import { defaultStore } from '../cache/simpleCache';
 import type { WrapOptions } from '../cache/types';
@@ -12,7 +12,9 @@ import { helper } from './helper';
 import { PubSub } from './pubsub';
 import { load } from './read';
 import { contractType, multicallType, queryType } from './schemaGen';
-import { selectionToQuery } from './selection';
+import { encodeCall } from './codec';
+import { DocumentCache } from './documents';
+import { selectionDocument } from './selection';
 import {
   CacheInputType,
   CacheModeInputType,
@@ -101,6 +103,8 @@ export class Lattix {
   chain: Record<string | number, Chain> = {};
   chainConfig: Record<string | number, { dataloader?: LoaderOptions } | undefined> = {};
   _signer: Signer | null = null;
+  /** Checked documents of the current schema. */
+  private documents?: { schema: GraphQLSchema; cache: DocumentCache };
 
   cache!: CacheManager;
   onGetChain?: (chainId: number | string) => Chain | undefined;
@@ -198,13 +202,21 @@ export class Lattix {
     const iface = this.getContract(contract).interface;
     const fragment = iface.getFunction(method);
     if (!fragment) return iface.encodeFunctionData(method, params);
-    return iface.encodeFunctionData(fragment, coerceParams(fragment.inputs, params));
+    // The hand-written coder for words and lists of words; the library for the rest and for a wrong count.
+    return encodeCall(fragment, coerceParams(fragment.inputs, params));
   }
 
+  /**
+   * Parses, validates and executes a query. A text is parsed and validated once and kept (see
+   * `DocumentCache`); a selection object becomes one document per shape, its values passed as variables.
+   */
   async query(q: string | Record<string, unknown>): Promise<Record<string, unknown> | null | undefined> {
     if (!this.schema) throw new Error('Schema not found, please init Lattix with schemaJson');
-    const source = typeof q === 'string' ? q : selectionToQuery(q);
-    const result = await graphql({ schema: this.schema, source, contextValue: { lattix: this } });
+    if (this.documents?.schema !== this.schema) this.documents = { schema: this.schema, cache: new DocumentCache(this.schema) };
+    const { text, variables } = typeof q === 'string' ? { text: q, variables: undefined } : selectionDocument(this.schema, q);
+    const { document, errors } = this.documents.cache.get(text);
+    if (!document) throw new Error(errors![0].message);
+    const result = await execute({ schema: this.schema, document, contextValue: { lattix: this }, variableValues: variables });
     if (result.errors?.length) throw new Error(result.errors[0].message);
     return result.data as Record<string, unknown> | null | undefined;
   }

@@ -59,16 +59,17 @@ export const inputObjectType = (name: string, fields: Record<string, ArgDef>): T
 export const enumType = (name: string, values: string[]): TypeDef => ({ kind: 'enum', name, values });
 export const extendType = (type: string, fields: Record<string, FieldDef>): TypeDef => ({ kind: 'extend', type, fields });
 
+/** Nested lists flattened; a type object that several lists hold (two plugins sharing a type) enters once. */
 export function flattenTypes(types: TypeList): TypeDef[] {
-  const out: TypeDef[] = [];
+  const out = new Set<TypeDef>();
   const walk = (list: TypeList) => {
     for (const t of list) {
       if (Array.isArray(t)) walk(t);
-      else if (t) out.push(t as TypeDef);
+      else if (t) out.add(t as TypeDef);
     }
   };
   walk(types);
-  return out;
+  return [...out];
 }
 
 const SCALARS: Record<string, GraphQLNamedType> = {

@@ -63,11 +63,19 @@ describe('view fields read through one aggregate per window', () => {
     expect(await aggregates()).toEqual([{ fn: 'tryAggregate', size: 3 }]);
   });
 
-  it('a contract address that is no address fails its own fields only', async () => {
+  it.each(['cv1abc', '0x1234', '0x' + 'ab'.repeat(19) + 'a', '0x' + 'ab'.repeat(21)])('a contract address %j fails its own fields only, and nothing is read at a padded address', async (bad) => {
     const { run } = setup();
-    const res = await run(`{ ERC20(calls: [{address: "cv1abc", chainId: 4689}, {address: "${DEVT}", chainId: 4689}]) { symbol } }`);
+    const res = await run(`{ ERC20(calls: [{address: "${bad}", chainId: 4689}, {address: "${DEVT}", chainId: 4689}]) { symbol } }`);
     expect(res.data).toEqual({ ERC20: [{ symbol: null }, { symbol: 'DEVT' }] });
-    expect(res.errors!.map((e) => e.message)).toEqual(['invalid multicall target cv1abc']);
+    expect(res.errors!.map((e) => e.message)).toEqual([`invalid multicall target ${bad}`]);
+    expect(await aggregates()).toEqual([{ fn: 'tryAggregate', size: 1 }]);
+  });
+
+  it('a parameter address that is no address fails its own read only', async () => {
+    const { run } = setup();
+    const res = await run(`{ ERC20(calls: [{address: "${DEVT}", chainId: 4689}]) { bad: balanceOf(account: "0x1234") symbol } }`);
+    expect(res.data).toEqual({ ERC20: [{ bad: null, symbol: 'DEVT' }] });
+    expect(res.errors![0].message).toMatch(/invalid address/);
     expect(await aggregates()).toEqual([{ fn: 'tryAggregate', size: 1 }]);
   });
 

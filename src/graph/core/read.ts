@@ -25,7 +25,8 @@ const paramText = (p: unknown) => (Array.isArray(p) ? p.join(',') : String(p));
  * "4689-ERC20-0xToken-balanceOf0xAccount-async".
  */
 export function cacheKey(call: CallDescription): string {
-  const params = (call.params ?? []).map(paramText).join('-');
+  const p = call.params;
+  const params = !p || p.length === 0 ? '' : p.length === 1 ? paramText(p[0]) : p.map(paramText).join('-');
   return `${call.chainId}-${call.contractName}-${call.address}-${call.method}${params}-${call.cache?.mode}`;
 }
 
@@ -49,14 +50,18 @@ export async function load({ ctx, root }: { ctx: ReadContext; root: Pick<Contrac
       const key = call.cache!.key ?? cacheKey(call);
       return lattix.wrap(
         key,
-        async () => {
+        () => {
           if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
-          const value = await chain.dataloader.load(call);
-          if (value instanceof CallFailure) throw new ContractCallError(value.message);
-          return value;
+          return chain.dataloader.load(call).then(failed);
         },
         call.cache,
       );
     }),
   );
+}
+
+/** A read that failed alone is not cached: it fails the wrap instead. */
+function failed(value: unknown): unknown {
+  if (value instanceof CallFailure) throw new ContractCallError(value.message);
+  return value;
 }

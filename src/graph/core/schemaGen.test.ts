@@ -136,6 +136,15 @@ describe('plugin extension points', () => {
     expect(() => build([priced], [Priced({})])).toThrow('Type Quote is defined twice');
   });
 
+  it('a type object that two plugins list enters once', async () => {
+    const Amount = objectType('Amount', { value: { type: 'String' } });
+    const a = Lattix.Plugin(() => ({ name: 'A', types: [Amount, extendType('Query', { a: { type: 'Amount', resolve: () => ({ value: '1' }) } })] }));
+    const b = Lattix.Plugin(() => ({ name: 'B', types: [[Amount], extendType('Query', { b: { type: 'Amount', resolve: () => ({ value: '2' }) } })] }));
+    const { schema, lattix } = build([a(), b()]);
+    const res = await graphql({ schema, source: '{ a { value } b { value } }', contextValue: { lattix } });
+    expect(res.data).toEqual({ a: { value: '1' }, b: { value: '2' } });
+  });
+
   it('an extension of a type that does not exist fails the build', () => {
     expect(() => build([Priced({ type: 'Missing' })])).toThrow('Cannot extend Missing: no such object type');
   });
