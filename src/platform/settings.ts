@@ -96,4 +96,8 @@ export const settings = {
   get stakingSiteUrl() {
     return setting('STAKING_SITE_URL', `${settings.devnetUrl}/sites/stake`);
   },
+  /** The makers' NFT marketplace, where contract buckets are traded. */
+  get nftMarketUrl() {
+    return setting('NFT_MARKET_URL', `${settings.devnetUrl}/sites/nft-market`);
+  },
 };
