@@ -67,7 +67,7 @@ export const StakeBucketDetail = observer(function StakeBucketDetail(props: Stak
   const disabled = store.loading || !bucket || !!root.god.isWatch;
   const lockTime = `${p(bucket?.stakedDuration ?? 0, 'day-count')}${NBSP}(${t('from_sometime', { time: store.lockFrom })})`;
   return (
-    <Scaffold flex={1} testID="stake-bucket-detail">
+    <Scaffold flex={1} bg="cardLight" testID="stake-bucket-detail">
       <TitleBar title={t('bucket_title')} />
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }} showsVerticalScrollIndicator={false}>
         <Card rounded={8} px={4} pt={4} pb={1}>
@@ -107,7 +107,15 @@ export const StakeBucketDetail = observer(function StakeBucketDetail(props: Stak
         )}
       </ScrollView>
       <Box px={4} pt={2} pb={4}>
-        <PurpleButton testID="bucket-detail-action" h={44} w="100%" isDisabled={disabled} _disabled={{ bg: 'disableGray', opacity: 1 }} onPress={() => store.openActions()}>
+        <PurpleButton
+          testID="bucket-detail-action"
+          h={44}
+          w="100%"
+          isDisabled={disabled}
+          _disabled={{ bg: 'disableGray', opacity: 1 }}
+          _text={{ color: disabled ? colors.thirdLabel : '#FFF' }}
+          onPress={() => store.openActions()}
+        >
           {t('bucket_action')}
         </PurpleButton>
       </Box>
