@@ -177,3 +177,49 @@ export function contractBucketSeeds(accounts: Record<AccountName, string>, ago: 
     { kind: 'qip13v3', owner: dev, delegate: carol, amount: 500n * COIN, duration: 7n * DAY, createTime: ago(20), unlockTime: ago(10), unstakeTime: ago(1) },
   ];
 }
+
+/** The native buckets of the bucket-action set, by what their action sheet shows. */
+export const ACTION_NATIVE_CASES = ['ready', 'soon', 'later', 'locked', 'unstaking', 'withdrawable', 'binance'] as const;
+export type ActionNativeCase = (typeof ACTION_NATIVE_CASES)[number];
+
+/** The contract buckets of the set, the same four of each kind. */
+export const ACTION_CONTRACT_CASES = ['locked', 'ready', 'unstaking', 'withdrawable'] as const;
+export type ActionContractCase = (typeof ACTION_CONTRACT_CASES)[number];
+export const ACTION_CONTRACT_KINDS = ['qip13', 'qip13v2', 'qip13v3'] as const satisfies readonly BucketKind[];
+
+/**
+ * A bucket for every state of the bucket detail's action sheet, for one owner, as `/control/staking`
+ * takes them (times in unix seconds from `now`, in the order of the case lists above). Native: unstake
+ * open, less than a day away, days away; locked for 91 days (the one to register for compound
+ * interest); unstaking; withdrawable; voting for the outside exchange's delegate. Contract, of each kind:
+ * locked; unlocked with its duration run (ready to unstake); unstaking; withdrawable. Kept apart from the
+ * start-up seed, whose indexes and ids other tests count on.
+ */
+export function bucketActionSeed(owner: string, now: number) {
+  const A = DELEGATE_ADDRESSES;
+  const ago = (days: number) => Math.round(now - days * 86400);
+  const coin = (whole: bigint) => (whole * COIN).toString();
+  const native: Record<ActionNativeCase, Record<string, unknown>> = {
+    ready: { candidate: A.gamma, amount: coin(310n), duration: 30, createTime: ago(31) },
+    soon: { candidate: A.beta, amount: coin(320n), duration: 30, createTime: ago(29.5) },
+    later: { candidate: A.delta, amount: coin(330n), duration: 30, createTime: ago(10) },
+    locked: { candidate: A.beta, amount: coin(1000n), duration: 91, autoStake: true, createTime: ago(20) },
+    unstaking: { candidate: A.gamma, amount: coin(340n), duration: 7, createTime: ago(12), unstakeTime: ago(1) },
+    withdrawable: { candidate: A.delta, amount: coin(350n), duration: 7, createTime: ago(15), unstakeTime: ago(4) },
+    binance: { candidate: A.binance, amount: coin(360n), duration: 14, createTime: ago(2) },
+  };
+  const days = { qip13: 90n, qip13v2: 30n, qip13v3: 30n };
+  const contract = ACTION_CONTRACT_KINDS.flatMap((kind) => {
+    const d = days[kind];
+    const ran = Number(d) + 10;
+    const base = { kind, owner, amount: coin(100n), duration: (kind === 'qip13v3' ? d * DAY : blocks(d)).toString() };
+    const cases: Record<ActionContractCase, Record<string, unknown>> = {
+      locked: { ...base, delegate: A.beta, createTime: ago(20) },
+      ready: { ...base, delegate: A.gamma, createTime: ago(ran + 20), unlockTime: ago(ran) },
+      unstaking: { ...base, delegate: A.delta, createTime: ago(ran + 20), unlockTime: ago(ran), unstakeTime: ago(1) },
+      withdrawable: { ...base, delegate: A.gamma, createTime: ago(ran + 20), unlockTime: ago(ran), unstakeTime: ago(5) },
+    };
+    return ACTION_CONTRACT_CASES.map((c) => cases[c]);
+  });
+  return { native: ACTION_NATIVE_CASES.map((c) => ({ owner, ...native[c] })), contract };
+}

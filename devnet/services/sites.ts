@@ -12,6 +12,7 @@ const SITES: Record<string, { title: string; text: string }> = {
   'binance/en/pos': { title: 'Binance Staking', text: 'The exchange’s staking page.' },
   stake: { title: 'Corvane Staking', text: 'The makers’ staking web site.' },
   community: { title: 'Corvane Community', text: 'The makers’ community forum.' },
+  'nft-market': { title: 'Zindra NFT', text: 'The makers’ NFT marketplace, where contract buckets are traded.' },
 };
 
 export function installSites(router: Router) {

@@ -13,6 +13,9 @@ import { CreateStakeAmount } from '../staking/screens/CreateStakeAmount/CreateSt
 import { CreateStakeConfirm } from '../staking/screens/CreateStakeConfirm/CreateStakeConfirm';
 import { CreateStakeDelegate } from '../staking/screens/CreateStakeDelegate/CreateStakeDelegate';
 import { CreateStakeDuration } from '../staking/screens/CreateStakeDuration/CreateStakeDuration';
+import { StakeBucketDetail } from '../staking/screens/StakeBucketDetail/StakeBucketDetail';
+import { TransferBucket } from '../staking/screens/TransferBucket/TransferBucket';
+import { ChangeCandidate } from '../staking/screens/ChangeCandidate/ChangeCandidate';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -93,6 +96,9 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   CreateStakeAmount,
   CreateStakeDuration,
   CreateStakeConfirm,
+  StakeBucketDetail,
+  TransferBucket,
+  ChangeCandidate,
 };
 
 export const SCREENS = screenTable(components);

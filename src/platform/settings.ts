@@ -111,6 +111,10 @@ export const settings = {
       .map((o) => originOf(o.trim()))
       .filter(Boolean);
   },
+  /** The makers' NFT marketplace, where contract buckets are traded. */
+  get nftMarketUrl() {
+    return setting('NFT_MARKET_URL', `${settings.devnetUrl}/sites/nft-market`);
+  },
 };
 
 function isDevelopment(): boolean {

@@ -1,0 +1,101 @@
+// Moves a bucket's votes to the delegate picked in the delegate list, for every bucket kind.
+import { makeAutoObservable, observableRef } from 'mobx';
+import { ReactBridge } from '../../../bridge/ReactBridge';
+import { t } from '../../../i18n';
+import { toastErrorMessage } from '../../../ui/errors';
+import { convertAddress } from '../../../util/address';
+import type { IBucketManager } from '../../BucketManager';
+import type { DelegateRow, DelegateStore } from '../../DelegateStore';
+import type { IBucket } from '../../IBucket';
+import type { CallCallbacks, TransactionState } from '../../TransactionState';
+import { bucketIndexProp, safely, textProp } from '../shared/bucketProps';
+
+export interface ChangeCandidateProps {
+  bucket_index?: unknown;
+  type?: unknown;
+  /** The new delegate's name. */
+  name?: unknown;
+}
+
+const hex = (address: string | undefined | null) => safely(() => convertAddress('0x', address ?? ''), address ?? '').toLowerCase();
+
+export class ChangeCandidateStore {
+  delegate: DelegateRow | undefined = undefined;
+  binanceWarning = false;
+  bucket_index: number | undefined;
+  type: string | undefined;
+  name: string | undefined;
+  private readonly owner: { bucketManager: IBucketManager; delegateStore: DelegateStore };
+
+  constructor(owner: { bucketManager: IBucketManager; delegateStore: DelegateStore }, props: ChangeCandidateProps = {}) {
+    this.owner = owner;
+    this.bucket_index = bucketIndexProp(props.bucket_index);
+    this.type = textProp(props.type);
+    this.name = textProp(props.name);
+    makeAutoObservable<ChangeCandidateStore, 'owner'>(this, { owner: false, delegate: observableRef, confirm: false });
+  }
+
+  get bucketManager(): IBucketManager {
+    return this.owner.bucketManager;
+  }
+
+  get bucket(): IBucket | undefined {
+    const { bucket_index: index, type } = this;
+    if (index === undefined || type === undefined) return undefined;
+    return safely(() => this.bucketManager.getBucket(index, type), undefined);
+  }
+
+  private get states(): TransactionState[] {
+    const m = this.bucketManager;
+    return safely(
+      () => [m.nativeContractState.changeCandidate, m.liquidContractState.changeDelegate, m.contractStakeV2State.changeDelegate, m.contractStakeV3State.changeDelegate],
+      [],
+    );
+  }
+
+  get loading(): boolean {
+    return this.states.some((s) => s?.loading.value);
+  }
+
+  /** Run once when the screen opens: the delegate from the list the delegate list loaded; the exchange's node warns at once. */
+  setDelegate(name: string | undefined) {
+    this.delegate = name ? this.owner.delegateStore.find(name) : undefined;
+    if (this.delegate && this.owner.delegateStore.isBinanceNode(this.delegate.owner_address)) this.binanceWarning = true;
+  }
+
+  closeWarning() {
+    this.binanceWarning = false;
+  }
+
+  /**
+   * Whether the bucket already votes for the delegate. A native bucket names its delegate; a contract bucket
+   * holds an address: the owner address the first generation is given, or the delegate's candidate
+   * address the later ones are given.
+   */
+  private isCurrent(bucket: IBucket, delegate: DelegateRow): boolean {
+    if (bucket.isNativeBucket) return this.name === bucket.canName;
+    const current = hex(bucket.candidate);
+    return current === hex(delegate.owner_address) || (bucket.stakeContractType !== 'qip13' && current === hex(delegate.candidate));
+  }
+
+  /** Sends the change with the standard outcome; refusals are toasts. Never fails. */
+  async confirm(): Promise<void> {
+    const { bucket, delegate, name } = this;
+    if (this.loading || !bucket || !delegate || !name) return;
+    if (this.isCurrent(bucket, delegate)) {
+      toastErrorMessage(t('change_delegate_duplicate'));
+      return;
+    }
+    const m = this.bucketManager;
+    const index = bucket.index;
+    const history: CallCallbacks = { afterSent: ({ res }) => ReactBridge.updateActionHistory(res.hash, ['to'], [name]) };
+    try {
+      if (bucket.isNativeBucket) await m.nativeContractState.changeCandidate.call([name, index, []]);
+      else if (bucket.stakeContractType === 'qip13') await m.liquidContractState.changeDelegate.call([index, hex(delegate.owner_address)], history);
+      else if (bucket.stakeContractType === 'qip13v2') await m.contractStakeV2State.changeDelegate.call([index, hex(delegate.candidate)], history);
+      else await m.contractStakeV3State.changeDelegate.call([index, hex(delegate.candidate)], history);
+    } catch {
+      // the transaction state has shown the reason and reported it
+    }
+  }
+}
