@@ -10,6 +10,9 @@ import { CreateStakeAmount } from '../staking/screens/CreateStakeAmount/CreateSt
 import { CreateStakeConfirm } from '../staking/screens/CreateStakeConfirm/CreateStakeConfirm';
 import { CreateStakeDelegate } from '../staking/screens/CreateStakeDelegate/CreateStakeDelegate';
 import { CreateStakeDuration } from '../staking/screens/CreateStakeDuration/CreateStakeDuration';
+import { CreateStake } from '../staking/screens/CreateStake/CreateStake';
+import { CreateStakeContractConfirm } from '../staking/screens/CreateStakeContractConfirm/CreateStakeContractConfirm';
+import { CreateStakeNew } from '../staking/screens/CreateStakeNew/CreateStakeNew';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -87,6 +90,9 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   CreateStakeAmount,
   CreateStakeDuration,
   CreateStakeConfirm,
+  CreateStake,
+  CreateStakeContractConfirm,
+  CreateStakeNew,
 };
 
 export const SCREENS = screenTable(components);
