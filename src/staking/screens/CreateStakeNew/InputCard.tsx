@@ -36,6 +36,7 @@ export function InputCard({ title, desc, placeholder, defaultValue, isEditable =
       testID={testID}
       flex={1}
       h={50}
+      px={0}
       borderWidth={0}
       bg="transparent"
       {...text}
@@ -47,7 +48,8 @@ export function InputCard({ title, desc, placeholder, defaultValue, isEditable =
       onDebouncedText={(typed) => onInput?.(typed)}
     />
   ) : (
-    <Text testID={testID} flex={1} numberOfLines={1} {...text} color={defaultValue ? colors.label : colors.thirdLabel}>
+    // A long prompt takes a second line rather than being cut.
+    <Text testID={testID} flex={1} numberOfLines={2} lineHeight={20} {...text} color={defaultValue ? colors.label : colors.thirdLabel}>
       {defaultValue || placeholder}
     </Text>
   );
