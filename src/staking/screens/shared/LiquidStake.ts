@@ -218,6 +218,10 @@ export class LiquidStake {
     }
   }
 
+  /**
+   * The delegate as the chain names it: bucket lists and vote counts know a delegate by its owner address.
+   * The directory's `candidate` is the address of the node's operator, for which no bucket would vote.
+   */
   private get delegateAddress(): string {
     return convertAddress('0x', this.delegate?.owner_address ?? '');
   }
@@ -251,7 +255,8 @@ export class LiquidStake {
   private async freshReserve(seconds: string, probe: BigNumber): Promise<BigNumber | undefined> {
     const god = this.rootStore.god;
     const bm = this.bucketManager;
-    // Gas does not follow the amount; the smallest stake is probed, which the balance need not cover.
+    // Gas does not follow the amount, so the smallest stake is probed: an estimate with the whole amount
+    // would fail for want of gas just when the reserve matters.
     const [reserve] = await Promise.all([
       gasCost(bm.contractStakeV3, STAKE, [seconds, this.delegateAddress], god.account, bm.provider, probe.toFixed()),
       god.currentNetwork.loadBalance().catch(() => undefined),
