@@ -61,7 +61,7 @@ afterEach(() => clearFaults());
 
 describe('LiquidStake, new coins from the wallet', () => {
   it('stakes with stake(days × 86400, delegate) and the amount as coin value; the bucket token is the account’s', async () => {
-    const { store } = await setup();
+    const { root, store } = await setup();
     await fill(store, '150.5', '91');
     expect(store.refusal).toBeUndefined();
     await store.submit();
@@ -75,6 +75,9 @@ describe('LiquidStake, new coins from the wallet', () => {
     expect(owner.toLowerCase()).toBe(signing.address);
     expect({ amount: bucket.amount, duration: bucket.duration, delegate: bucket.delegate.toLowerCase() }).toEqual({ amount: 1505n * CRVN / 10n, duration: 91n * DAY, delegate: DELEGATE_ADDRESSES.gamma });
     expect(store.loading).toBe(false);
+    // The account's bucket list names the delegate the new bucket votes for.
+    await root.bucketManager.getCompositeBucketsByVoter(signing.address);
+    expect(root.bucketManager.getBucket(3, 'qip13v3')?.canName).toBe('devnet-gamma');
   });
 
   it.each([
