@@ -50,6 +50,8 @@ export const seedStaking = (body: {
   liquidTypes?: { amount: string; duration: number | string }[];
   /** Sets owners' auto-compound registrations, whatever the bucket. */
   compound?: { owner: string; index: number | string }[];
+  /** The third generation's MIN_AMOUNT (smallest units) and MAX_DURATION (seconds). */
+  v3Limits?: { minAmount?: string; maxDuration?: number | string };
 }): Promise<{ native: string[]; contract: string[] }> => post('/control/staking', body);
 
 /** Replaces the staking-data service's delegates or rewards, or makes every answer an error (`fail`). */

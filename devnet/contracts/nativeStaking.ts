@@ -90,16 +90,24 @@ function nativeComposite(b: NativeBucket) {
 
 type Composite = ReturnType<typeof nativeComposite>;
 
-/** Every bucket of the chain in the composite shape, native first. */
+/**
+ * Every bucket of the chain in the composite shape, native first. A contract bucket may name its delegate
+ * by the candidate's own address (the directory's `candidate`) or by its owner; the protocol reports and
+ * counts it by the owner, like a native bucket.
+ */
 function allComposite(chain: Chain, s: NativeStakingStorage): Composite[] {
   const list: Composite[] = Object.values(s.buckets)
     .sort((a, b) => (a.index < b.index ? -1 : 1))
     .map(nativeComposite);
+  const ownerOf = new Map(s.candidates.map((c) => [key(c.operator), c.owner]));
   for (const address of [s.addresses.liquid, s.addresses.v2, s.addresses.v3]) {
     if (!chain.isContract(address)) continue;
     const nft = chain.storageOf<BucketNftStorage>(address);
     const tokens = Object.values(nft.buckets).sort((a, b) => (a.id < b.id ? -1 : 1));
-    for (const t of tokens) list.push(compositeOf(chain, address, nft, t));
+    for (const t of tokens) {
+      const c = compositeOf(chain, address, nft, t);
+      list.push({ ...c, candidateAddress: ownerOf.get(key(c.candidateAddress)) ?? c.candidateAddress });
+    }
   }
   return list;
 }

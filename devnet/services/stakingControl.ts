@@ -2,7 +2,8 @@
 // exact data. Body: { chainId, candidates?: [{ name, owner, reward?, votes?, selfStakeBucketIdx? }],
 // native?: [bucket], contract?: [bucket], liquidTypes?: [{ amount, duration }] (replaces the first
 // generation's types; durations in blocks), compound?: [{ owner, index }] (sets the owner's auto-compound
-// registration as given, whatever the bucket) }. Amounts are decimal texts of smallest units, times unix
+// registration as given, whatever the bucket), v3Limits?: { minAmount?, maxDuration? } (the third
+// generation's MIN_AMOUNT and MAX_DURATION, seconds) }. Amounts are decimal texts of smallest units, times unix
 // seconds, durations in the contract's unit; heights default to the blocks of the times. Answers the
 // indexes and ids it gave.
 import type { Chain } from '../chain/Chain.ts';
@@ -74,6 +75,12 @@ export function installStakingControl(router: Router) {
         unstakeTime: big(c.unstakeTime),
       }).toString(),
     );
+    if (b.v3Limits && typeof b.v3Limits === 'object') {
+      const v3 = chain.storageOf<BucketNftStorage>(STAKING_ADDRESSES[chain.chainId].v3);
+      const limits = b.v3Limits as Json;
+      v3.minAmount = big(limits.minAmount) ?? v3.minAmount;
+      v3.maxDuration = big(limits.maxDuration) ?? v3.maxDuration;
+    }
     if (Array.isArray(b.compound)) {
       const registry = chain.storageOf<CompoundStorage>(STAKING_ADDRESSES[chain.chainId].compound);
       for (const r of b.compound as Json[]) registry.registered[text(r.owner)] = big(r.index) ?? -1n;

@@ -16,6 +16,9 @@ import { CreateStakeDuration } from '../staking/screens/CreateStakeDuration/Crea
 import { StakeBucketDetail } from '../staking/screens/StakeBucketDetail/StakeBucketDetail';
 import { TransferBucket } from '../staking/screens/TransferBucket/TransferBucket';
 import { ChangeCandidate } from '../staking/screens/ChangeCandidate/ChangeCandidate';
+import { CreateStake } from '../staking/screens/CreateStake/CreateStake';
+import { CreateStakeContractConfirm } from '../staking/screens/CreateStakeContractConfirm/CreateStakeContractConfirm';
+import { CreateStakeNew } from '../staking/screens/CreateStakeNew/CreateStakeNew';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -99,6 +102,9 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   StakeBucketDetail,
   TransferBucket,
   ChangeCandidate,
+  CreateStake,
+  CreateStakeContractConfirm,
+  CreateStakeNew,
 };
 
 export const SCREENS = screenTable(components);

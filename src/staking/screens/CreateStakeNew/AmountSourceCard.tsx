@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+import { t } from '../../../i18n';
+import { RadioChecked, RadioUnchecked } from '../../../ui/icons';
+import { HStack, Text, VStack, useColorModeValue } from '../../../ui/kit';
+import { useThemedColor } from '../../../ui/theme';
+import type { IBucket } from '../../IBucket';
+import { stakeAmountRefusal } from '../../stakeInput';
+import { useNativeCoin } from '../../widgets/useNativeCoin';
+import type { AmountSource } from './AmountStore';
+import { ExistingBucketPicker } from './ExistingBucketPicker';
+import { InputCard } from './InputCard';
+import { FillBalancePicture } from './pictures';
+
+export interface AmountSourceCardProps {
+  /** The page's amount, whole CRVN. */
+  defaultAmount: string;
+  /** The page's chosen bucket. */
+  bucketIndex?: number;
+  buckets: readonly IBucket[];
+  onChange: (from: AmountSource, value?: string | number) => void;
+}
+
+const OPTIONS: { value: AmountSource; key: string }[] = [
+  { value: 'wallet', key: 'stake-option-new' },
+  { value: 'bucket', key: 'stake-option-exist' },
+];
+
+/** New coins from the wallet, or one of the account's buckets. */
+export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmount, bucketIndex, buckets, onChange }: AmountSourceCardProps) {
+  const colors = useThemedColor();
+  const ink = useColorModeValue('#000000', '#FFFFFF');
+  const coin = useNativeCoin();
+  const [from, setFrom] = useState<AmountSource>('wallet');
+  const choose = (next: AmountSource) => {
+    setFrom(next);
+    onChange(next, undefined);
+  };
+  return (
+    <VStack space={3}>
+      <Text variant="text1" fontWeight={500} fontSize={16}>
+        {t('step2-title')}
+      </Text>
+      <VStack space={4} role="radiogroup">
+        {OPTIONS.map(({ value, key }) => (
+          <Pressable key={value} testID={`amount-source-${value}`} role="radio" aria-checked={from === value} onPress={() => choose(value)}>
+            <HStack alignItems="center" space={2}>
+              {from === value ? <RadioChecked /> : <RadioUnchecked />}
+              <Text fontSize={14} color={colors.label} flexShrink={1}>
+                {t(key)}
+              </Text>
+            </HStack>
+          </Pressable>
+        ))}
+      </VStack>
+      {from === 'wallet' ? (
+        <InputCard
+          testID="stake-new-amount"
+          keyboardType="decimal-pad"
+          desc={`${t('balance')}: ${coin.balance.format} ${coin.symbol}`}
+          placeholder={t('crvn-amount-placeholder2')}
+          defaultValue={defaultAmount}
+          onInput={(text) => onChange('wallet', text)}
+          errMsg={stakeAmountRefusal(defaultAmount, { balance: coin.balance })}
+        >
+          <Pressable testID="stake-new-amount-fill" accessibilityRole="button" accessibilityLabel="fill in the balance" hitSlop={8} onPress={() => {
+              // Nothing to fill in while the balance loads.
+              if (!coin.balance.loading) onChange('wallet', coin.balance.format);
+            }}
+          >
+            <FillBalancePicture color={ink} />
+          </Pressable>
+        </InputCard>
+      ) : (
+        <ExistingBucketPicker buckets={buckets} initialIndex={bucketIndex} onSelectBucket={(index) => onChange('bucket', index)} />
+      )}
+    </VStack>
+  );
+});
