@@ -10,6 +10,12 @@ import { CreateStakeAmount } from '../staking/screens/CreateStakeAmount/CreateSt
 import { CreateStakeConfirm } from '../staking/screens/CreateStakeConfirm/CreateStakeConfirm';
 import { CreateStakeDelegate } from '../staking/screens/CreateStakeDelegate/CreateStakeDelegate';
 import { CreateStakeDuration } from '../staking/screens/CreateStakeDuration/CreateStakeDuration';
+import { AddDeposit } from '../staking/screens/AddDeposit/AddDeposit';
+import { ReStakeBucket } from '../staking/screens/ReStakeBucket/ReStakeBucket';
+import { Compound } from '../staking/screens/Compound/Compound';
+import { ReStakeContractBucket } from '../staking/screens/ReStakeContractBucket/ReStakeContractBucket';
+import { ReStakeContractBucketV2 } from '../staking/screens/ReStakeContractBucketV2/ReStakeContractBucketV2';
+import { WithdrawContractBucket } from '../staking/screens/WithdrawContractBucket/WithdrawContractBucket';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -87,6 +93,12 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   CreateStakeAmount,
   CreateStakeDuration,
   CreateStakeConfirm,
+  AddDeposit,
+  ReStakeBucket,
+  Compound,
+  ReStakeContractBucket,
+  ReStakeContractBucketV2,
+  WithdrawContractBucket,
 };
 
 export const SCREENS = screenTable(components);

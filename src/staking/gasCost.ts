@@ -4,12 +4,16 @@ import type { JsonRpcProvider } from 'ethers';
 import { BigNumber } from '../util/bignumber';
 import type { ContractHandle } from '../wallet/contracts';
 
-/** Gas × gas price of calling `fn` of `handle` with `args` from `from`, smallest units; none when the chain cannot say. */
-export async function gasCost(handle: ContractHandle, fn: string, args: unknown[], from: string, provider: JsonRpcProvider | null | undefined): Promise<BigNumber | undefined> {
+/**
+ * Gas × gas price of calling `fn` of `handle` with `args` from `from` (sending `value`, smallest units as
+ * decimal text, with a payable call), smallest units; none when the chain cannot say.
+ */
+export async function gasCost(handle: ContractHandle, fn: string, args: unknown[], from: string, provider: JsonRpcProvider | null | undefined, value?: string): Promise<BigNumber | undefined> {
   if (!provider || !from) return undefined;
   try {
     const data = handle.interface.encodeFunctionData(fn, args);
-    const [gas, price] = await Promise.all([provider.estimateGas({ from, to: handle.address, data }), provider.send('eth_gasPrice', [])]);
+    const request = value ? { from, to: handle.address, data, value: BigInt(value) } : { from, to: handle.address, data };
+    const [gas, price] = await Promise.all([provider.estimateGas(request), provider.send('eth_gasPrice', [])]);
     return new BigNumber(gas.toString()).times(new BigNumber(BigInt(price as string).toString()));
   } catch {
     return undefined;
