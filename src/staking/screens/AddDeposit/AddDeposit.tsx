@@ -54,6 +54,7 @@ export const AddDeposit = observer(function AddDeposit({ bucket_index }: AddDepo
                   testID="add-deposit-amount"
                   variant="underlined"
                   h={44}
+                  px={0}
                   fontSize={20}
                   borderColor={refusal ? 'lightRed' : colors.divider}
                   _focus={{ borderColor: refusal ? 'lightRed' : 'primaryBlue' }}

@@ -22,7 +22,7 @@ async function setup(bucket_index: unknown = LOCKED) {
   const root = await editRoot(signing);
   const store = new AddDepositStore(root, { bucket_index });
   const stop = store.start();
-  await new Promise((r) => setTimeout(r, 50));
+  await expect.poll(() => store.accountBuckets.settled).toBe(true);
   return { root, store, stop };
 }
 
@@ -91,7 +91,6 @@ describe('AddDepositStore', () => {
     expect(store.bucket).toBeUndefined();
     await store.confirm();
     expect(signing.sent).toHaveLength(0);
-    expect(store.accountBuckets.settled).toBe(true);
   });
 
   it('a refused signature ends quietly without a toast, and the deposit can be sent again', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable } from 'react-native';
 import { t } from '../../../i18n';
 import { KeyboardAvoidingColumn } from '../../../platform/KeyboardAvoidingColumn';
-import { Box, Divider, HStack, Input, Switch, Text, VStack } from '../../../ui/kit';
+import { Box, Divider, HStack, Input, Switch, Text, VStack, useColorModeValue } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Scaffold } from '../../../ui/views';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../../ui/views/TitleBar';
@@ -37,6 +37,8 @@ export const ReStakeBucket = observer(function ReStakeBucket({ bucket_index }: R
   const { bucket, loading } = store;
   const refusal = store.refusal;
   const canShorten = store.inputDuration > store.initialDuration;
+  // On a light page the dark separator colour would stand out more than the enabled button.
+  const dimmed = useColorModeValue('gray', 'separator');
   const next = () => {
     Keyboard.dismiss();
     void store.confirm();
@@ -93,7 +95,7 @@ export const ReStakeBucket = observer(function ReStakeBucket({ bucket_index }: R
                 <DayButton
                   testID="restake-bucket-minus"
                   sign="-"
-                  color={canShorten ? 'lightText' : 'separator'}
+                  color={canShorten ? 'lightText' : dimmed}
                   disabled={loading || !canShorten}
                   onPress={() => store.minusDay()}
                 />
