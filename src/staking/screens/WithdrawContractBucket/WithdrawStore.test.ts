@@ -112,7 +112,7 @@ describe('WithdrawStore', () => {
     expect(store.input_address).toBe('');
   });
 
-  it('a bucket not yet withdrawable is the contract’s to refuse: the failure is reported and the screen stays', async () => {
+  it('a bucket still in its waiting time is the contract’s to refuse: the failure is reported and the screen stays', async () => {
     const { store } = await setup({ bucket_index: 2, type: 'qip13v3' });
     store.setInputAddress(BOB);
     await store.confirm();
