@@ -20,8 +20,8 @@ export interface HostSimulator {
 
 /**
  * Starts devnet, the host simulator pointed at it and a browser before the file's first test, closes
- * them after its last, and between tests rebuilds devnet from its seed, clears its counters and sets its
- * clock back to the real one.
+ * them after its last, and between tests sets devnet's clock back to the real one, rebuilds devnet from
+ * its seed and clears its counters.
  */
 export function useHostSimulator(): HostSimulator {
   let devnet: Devnet | undefined;
@@ -53,9 +53,11 @@ export function useHostSimulator(): HostSimulator {
   });
 
   beforeEach(async () => {
+    // The clock goes back first: the world is rebuilt at the clock's time, so a clock a test moved would
+    // leave the seeded chain ahead of the time its blocks are read at.
+    await client!.moveClock({ set: Date.now() / 1000 });
     await client!.reset();
     await client!.resetStats();
-    await client!.moveClock({ set: Date.now() / 1000 });
   });
 
   afterAll(async () => {

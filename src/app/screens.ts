@@ -19,6 +19,12 @@ import { ChangeCandidate } from '../staking/screens/ChangeCandidate/ChangeCandid
 import { CreateStake } from '../staking/screens/CreateStake/CreateStake';
 import { CreateStakeContractConfirm } from '../staking/screens/CreateStakeContractConfirm/CreateStakeContractConfirm';
 import { CreateStakeNew } from '../staking/screens/CreateStakeNew/CreateStakeNew';
+import { AddDeposit } from '../staking/screens/AddDeposit/AddDeposit';
+import { ReStakeBucket } from '../staking/screens/ReStakeBucket/ReStakeBucket';
+import { Compound } from '../staking/screens/Compound/Compound';
+import { ReStakeContractBucket } from '../staking/screens/ReStakeContractBucket/ReStakeContractBucket';
+import { ReStakeContractBucketV2 } from '../staking/screens/ReStakeContractBucketV2/ReStakeContractBucketV2';
+import { WithdrawContractBucket } from '../staking/screens/WithdrawContractBucket/WithdrawContractBucket';
 
 /** A localisation key for the title, a fixed title, or neither. */
 export interface ScreenTitle {
@@ -105,6 +111,12 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   CreateStake,
   CreateStakeContractConfirm,
   CreateStakeNew,
+  AddDeposit,
+  ReStakeBucket,
+  Compound,
+  ReStakeContractBucket,
+  ReStakeContractBucketV2,
+  WithdrawContractBucket,
 };
 
 export const SCREENS = screenTable(components);

@@ -15,6 +15,7 @@ import { stakeDurationRefusal, stakeUnitsRefusal, wholeDays, type BalanceSource 
 import type { TransactionState } from '../../TransactionState';
 import type { VotingPowerInput } from '../../widgets/votingPowerFigures';
 import { createStakeStates, type StepRow } from './createStakeStates';
+import { safely } from './safely';
 
 export interface StakeConfirmProps {
   /** The delegate's name. */
@@ -34,15 +35,6 @@ const given = (v: unknown) => v !== undefined && v !== null && String(v).trim() 
 
 /** A bucket index as the contract takes it: a whole number, as a number or decimal text. */
 const bucketIndexOf = (v: unknown): string | undefined => (given(v) && /^\s*\d+\s*$/.test(String(v)) ? String(v).trim() : undefined);
-
-function safely<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    // a chain without staking contracts has no states and no bucket kinds
-    return fallback;
-  }
-}
 
 export class StakeConfirmStore {
   delegate: DelegateRow | undefined;

@@ -1,0 +1,61 @@
+// The account's bucket list for an action screen. The host may open one of them without the stake home
+// having loaded the list, so the screen loads it itself when its bucket is not in it.
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { RootStore } from '../../../wallet/RootStore';
+
+/** A bucket index as launch properties carry it: a whole number, or its decimal text. */
+export function launchBucketIndex(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
+  if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) {
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export class AccountBuckets {
+  /** A load of the list is running. */
+  loading = false;
+  /** The screen has what it can get: the list was there, or a load ended. */
+  settled = false;
+  readonly rootStore: RootStore;
+
+  constructor(rootStore: RootStore) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, { rootStore: false });
+  }
+
+  /** Loads the list unless `present()` says what the screen needs is in it. */
+  async ensure(present: () => boolean): Promise<void> {
+    if (present()) {
+      runInAction(() => (this.settled = true));
+      return;
+    }
+    await this.reload();
+  }
+
+  /** Loads the list afresh; a failure keeps what was loaded. */
+  async reload(): Promise<void> {
+    const account = this.rootStore.god.account;
+    if (!account) {
+      runInAction(() => (this.settled = true));
+      return;
+    }
+    runInAction(() => (this.loading = true));
+    try {
+      await this.rootStore.bucketManager.getCompositeBucketsByVoter(account);
+    } catch {
+      // the screen shows what is loaded
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+        this.settled = true;
+      });
+    }
+  }
+
+  /** Mark that nothing will be loaded (no bucket was named). */
+  settle() {
+    this.settled = true;
+  }
+}
