@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Interface, type Result } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
-import { DELEGATE_ADDRESSES } from '../devnet/seed/staking';
+import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../devnet/seed/staking';
 import { ContractStakeV3__factory, NativeStake__factory } from '../src/staking/contracts';
 import { cutTexts, openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
 
@@ -159,7 +159,7 @@ describe('the contract stake', () => {
     await expect.poll(() => logEntries(page, 'navigateBackTo').allTextContents()).toContainEqual(expect.stringContaining('StakeRoot'));
     await expect.poll(async () => (await v3BucketsOf(DEV)).length, { timeout: 15000 }).toBe(before.length + 1);
     const made = (await v3BucketsOf(DEV)).find((b) => !before.some((o) => o.id === b.id))!;
-    expect(made).toMatchObject({ amount: 1505n * CRVN / 10n, duration: 91n * DAY, delegate: DELEGATE_ADDRESSES.gamma });
+    expect(made).toMatchObject({ amount: 1505n * CRVN / 10n, duration: 91n * DAY, delegate: OPERATOR_ADDRESSES.gamma });
     await expect(logEntries(page, 'updateActionHistory').allTextContents()).resolves.toEqual([expect.stringContaining('["to"], ["devnet-gamma"]')]);
     await page.close();
   });
@@ -181,7 +181,7 @@ describe('the contract stake', () => {
     await expect.poll(() => disabled(contractConfirm(page))).toBe(false);
     await pressContractConfirm(page);
     await approvePrompt(page);
-    await expect.poll(async () => String((await v3Read('bucketOf', [1]))[0].delegate).toLowerCase(), { timeout: 15000 }).toBe(DELEGATE_ADDRESSES.gamma);
+    await expect.poll(async () => String((await v3Read('bucketOf', [1]))[0].delegate).toLowerCase(), { timeout: 15000 }).toBe(OPERATOR_ADDRESSES.gamma);
     await expect.poll(() => logEntries(page, 'navigateBackTo').allTextContents()).toContainEqual(expect.stringContaining('StakeRoot'));
     await page.close();
   });
@@ -297,7 +297,7 @@ describe('the one-page stake creation', () => {
     await expect.poll(() => disabled(newConfirm(page))).toBe(false);
     await newConfirm(page).click();
     await approvePrompt(page);
-    await expect.poll(async () => (await v3BucketsOf(DEV)).some((b) => b.amount === 100n * CRVN && b.duration === 60n * DAY && b.delegate === DELEGATE_ADDRESSES.beta), { timeout: 15000 }).toBe(true);
+    await expect.poll(async () => (await v3BucketsOf(DEV)).some((b) => b.amount === 100n * CRVN && b.duration === 60n * DAY && b.delegate === OPERATOR_ADDRESSES.beta), { timeout: 15000 }).toBe(true);
     await page.close();
   });
 
