@@ -11,7 +11,7 @@ import { Cashier } from '../devnet/contracts/cashier';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { toPrecisionFloor } from '../src/state/amount';
 import { formatCurrency } from '../src/util/format';
-import { cutTexts, openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { cutTexts, openHost, openScreen, phone, runtimeReady, SCREENSHOTS, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -265,4 +265,21 @@ describe('buying CRVN with another chain\'s coin', () => {
     await shot(page, `locale-BuyPage-${locale}`);
     await page.close();
   });
+  it('the first load asks each pay chain once for the balance and once, in one aggregate, for both limits', async () => {
+    const page = await openHost(sim);
+    await runtimeReady(page);
+    await sim.devnet.resetStats();
+    await openScreen(page, 'BuyContainer', launch());
+    await expect.poll(() => text(page, 'buy-pay-balance'), { timeout: 20000 }).toBe('10,000');
+    await page.waitForTimeout(1000);
+    const { chains } = await sim.devnet.stats();
+    for (const id of ['1', '56', '137']) {
+      expect(chains[id].methods).toEqual({ eth_getBalance: 1, eth_call: 1 });
+      expect(chains[id].aggregates).toEqual([{ fn: 'tryAggregate', size: 2 }]);
+      expect(chains[id].calls).toMatchObject({ 'XCashier.minAmount': 1, 'XCashier.maxAmount': 1 });
+    }
+    expect(chains['4689'].methods.eth_getBalance).toBe(1);
+    await page.close();
+  });
 });
+

@@ -79,19 +79,21 @@ export class BridgeTokens {
     return PAY_CHAINS.map((id) => this.bridgeTokens[id].token);
   }
 
-  /** Balances of all four coins, then the limits of the three cashiers; any failure fails the whole load. */
+  /** Balances of all four coins and the limits of the three cashiers, asked together; any failure fails the whole load. */
   private async load(): Promise<WalletAnswer[]> {
     const account = this.owner.god.account;
-    const { wallets } = (await query({
-      wallets: [
-        { calls: [...PAY_CHAINS, CRVN_CHAIN].map((chainId) => ({ chainId, address: account })) },
-        { chainId: true, balance: { format: true, value: true, formatWithCommas: true, decimals: true } },
-      ],
-    })) as { wallets: WalletAnswer[] };
     const calls = PAY_CHAINS.map((id) => cashierOfChain(id))
       .filter((c) => c !== undefined)
       .map(({ chainId, address }) => ({ chainId, address }));
-    const { XCashier } = (await query({ XCashier: [{ calls }, { chainId: true, maxAmount: [{}, true], minAmount: [{}, true] }] })) as { XCashier: CashierAnswer[] };
+    const [{ wallets }, { XCashier }] = (await Promise.all([
+      query({
+        wallets: [
+          { calls: [...PAY_CHAINS, CRVN_CHAIN].map((chainId) => ({ chainId, address: account })) },
+          { chainId: true, balance: { format: true, value: true, formatWithCommas: true, decimals: true } },
+        ],
+      }),
+      query({ XCashier: [{ calls }, { chainId: true, maxAmount: [{}, true], minAmount: [{}, true] }] }),
+    ])) as [{ wallets: WalletAnswer[] }, { XCashier: CashierAnswer[] }];
     runInAction(() => {
       for (const key of Object.keys(this.bridgeTokens)) {
         const chainId = Number(key);
