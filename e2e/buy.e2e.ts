@@ -95,7 +95,6 @@ describe('buying CRVN with another chain\'s coin', () => {
     expect(await text(page, 'buy-pay-symbol')).toBe('ETH');
     expect(await text(page, 'receive-address-text')).toBe(`${DEV.slice(0, 6)}...${DEV.slice(-6)}`);
     expect(await confirmDisabled(page)).toBe(true);
-    await shot(page, 'BuyContainer-dark');
 
     await byId(page, 'buy-crvn-input').fill('100');
     await expect.poll(() => byId(page, 'buy-pay-input-loading').count()).toBe(1);
@@ -139,7 +138,6 @@ describe('buying CRVN with another chain\'s coin', () => {
     const page = await open('BuyPage', { _chain_id: 56 }, { mode: 'light' });
     expect(await selectedChip(page)).toEqual(['buy-chip-BNB']);
     expect(await top(page).getByTestId('title-bar-title').textContent()).toBe('Buy CRVN');
-    await shot(page, 'BuyPage-light');
     await byId(page, 'buy-chip-POL').click();
     expect(await selectedChip(page)).toEqual(['buy-chip-POL']);
     expect(await text(page, 'buy-pay-symbol')).toBe('POL');
@@ -215,14 +213,27 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
-  it('opened without launch properties: no account, no receive address, confirm off until there is one', async () => {
+  it.each(['BuyContainer', 'BuyPage'])('%s opened without launch properties: no account, no receive address, confirm off until there is one', async (id) => {
     const page = await openHost(sim);
-    await openScreen(page, 'BuyContainer', {});
+    await openScreen(page, id, {});
     await byId(page, 'buy-crypto-page').waitFor();
     expect(await byId(page, 'receive-address-input').count()).toBe(1);
     expect(await text(page, 'buy-pay-balance')).toBe('--');
+    expect(await selectedChip(page)).toEqual(['buy-chip-ETH']);
     expect(await confirmDisabled(page)).toBe(true);
-    await shot(page, 'BuyContainer-no-props');
+    await shot(page, `${id}-no-props`);
+    await page.close();
+  });
+
+  it.each([
+    ['BuyContainer', 'light', 'rgb(255, 255, 255)'],
+    ['BuyContainer', 'dark', 'rgb(0, 0, 0)'],
+    ['BuyPage', 'light', 'rgb(255, 255, 255)'],
+    ['BuyPage', 'dark', 'rgb(0, 0, 0)'],
+  ] as const)('%s opens in %s mode', async (id, mode, background) => {
+    const page = await open(id, {}, { mode });
+    expect(await byId(page, 'buy-crypto-page').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
+    await shot(page, `${id}-${mode}`);
     await page.close();
   });
 
@@ -245,6 +256,12 @@ describe('buying CRVN with another chain\'s coin', () => {
     await expect.poll(() => app(page).getByTestId('buy-note-title').textContent()).toBe('Note');
     expect(await app(page).getByTestId('buy-note-content').textContent()).toBe('Your transaction will revert if there is a large, unfavorable price movement before it is confirmed.');
     await shot(page, 'BuyContainer-note-light');
+    await page.getByTestId('phone-frame').click({ position: { x: 30, y: 650 } });
+    await page.waitForTimeout(300);
+    expect(await note.count()).toBe(1);
+    await app(page).getByTestId('buy-note-close').click();
+    await expect.poll(() => note.count()).toBe(0);
+    await byId(page, 'buy-estimate-info').click();
     await app(page).getByTestId('buy-note-ok').click();
     await expect.poll(() => note.count()).toBe(0);
     await page.close();
