@@ -123,6 +123,7 @@ export async function startDevnet(opts: { port?: number; host?: string } = {}): 
     } catch {
       /* not JSON: handlers see the text */
     }
+    router.runBefore(world);
     // HEAD is answered as GET; the server sends the head only.
     const route = router.find(req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET'), url.pathname);
     let out: RouteResponse;

@@ -7,7 +7,13 @@ export interface CashierStorage {
   minAmount: bigint;
   maxAmount: bigint;
   operators: Record<string, boolean>;
-  deposits: { sender: string; recipient: string; amount: bigint }[];
+  /** `at`: the block's time, unix seconds; the bridge relay counts its delay from it. */
+  deposits: { sender: string; recipient: string; amount: bigint; at: number }[];
+  /**
+   * Devnet's switch for a deposit that reverts once mined while its estimate passes, as when the owner
+   * pauses the cashier between the wallet's estimate and the block.
+   */
+  revertMined?: boolean;
 }
 
 const onlyOwner = (ctx: CallContext<CashierStorage>) => require(ctx.sender === ctx.storage.owner, 'Ownable: caller is not the owner');
@@ -32,8 +38,9 @@ export const Cashier: ContractDef<CashierStorage> = {
       const s = ctx.storage;
       require(ctx.value >= s.minAmount, 'XCashier: amount below minimum');
       require(ctx.value <= s.maxAmount, 'XCashier: amount above maximum');
+      require(!(s.revertMined && !ctx.readOnly), 'XCashier: paused');
       const recipient = String(a[0]).toLowerCase();
-      s.deposits.push({ sender: ctx.sender, recipient, amount: ctx.value });
+      s.deposits.push({ sender: ctx.sender, recipient, amount: ctx.value, at: Number(ctx.block.timestamp) });
       ctx.emit('Deposit', [ctx.sender, recipient, ctx.value]);
     },
     maxAmount: (ctx) => ctx.storage.maxAmount,

@@ -3,6 +3,7 @@
 import type { Router } from '../router.ts';
 import { installAvatars } from './avatars.ts';
 import { installBlog } from './blog.ts';
+import { installBridgeRelay } from './bridgeRelay.ts';
 import { installDiscovery } from './discovery.ts';
 import { installExplorer } from './explorer.ts';
 import { installImages } from './images.ts';
@@ -29,4 +30,5 @@ export const services: ServiceInstaller[] = [
   installExplorer,
   installSites,
   installBlog,
+  installBridgeRelay,
 ];

@@ -6,6 +6,8 @@ import { News } from '../discovery/screens/News/News';
 import { Notification } from '../discovery/screens/Notification/Notification';
 import { NotificationDetail } from '../discovery/screens/NotificationDetail/NotificationDetail';
 import { Settings } from '../discovery/screens/Settings/Settings';
+import { BuyContainer } from '../exchange/screens/BuyContainer/BuyContainer';
+import { BuyPage } from '../exchange/screens/BuyPage/BuyPage';
 import { DelegateList } from '../staking/screens/DelegateList/DelegateList';
 import { DelegateProfile } from '../staking/screens/DelegateProfile/DelegateProfile';
 import { StakeRoot } from '../staking/screens/StakeRoot/StakeRoot';
@@ -94,6 +96,8 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 const components: Partial<Record<ScreenId, ScreenComponent>> = {
   EarningList,
   BuyCRVN,
+  BuyContainer,
+  BuyPage,
   News,
   Notification,
   NotificationDetail,

@@ -1,0 +1,2 @@
+export { CloseCross, type CloseCrossProps } from './CloseCross';
+export { InfoModal, type InfoModalProps } from './InfoModal';
