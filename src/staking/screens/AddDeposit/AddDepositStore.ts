@@ -10,7 +10,8 @@ import { gasCost } from '../../gasCost';
 import type { IBucket } from '../../IBucket';
 import { CRVN_DECIMALS, typedAmount } from '../../stakeInput';
 import type { TransactionState } from '../../TransactionState';
-import { AccountBuckets, launchBucketIndex } from '../shared/AccountBuckets';
+import { AccountBuckets } from '../shared/AccountBuckets';
+import { bucketIndexProp } from '../shared/bucketProps';
 import { COIN, crvnFloor, votesFigure } from '../shared/figures';
 import { safely } from '../shared/safely';
 
@@ -31,7 +32,7 @@ export class AddDepositStore {
 
   constructor(rootStore: RootStore, props: { bucket_index?: unknown } = {}) {
     this.rootStore = rootStore;
-    this.bucket_index = launchBucketIndex(props.bucket_index);
+    this.bucket_index = bucketIndexProp(props.bucket_index);
     this.accountBuckets = new AccountBuckets(rootStore);
     makeAutoObservable(this, { rootStore: false, accountBuckets: false, bucket: observableRef, gasReserve: observableRef });
     this.bucket = this.found;

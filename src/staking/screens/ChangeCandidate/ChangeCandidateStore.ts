@@ -8,7 +8,8 @@ import type { IBucketManager } from '../../BucketManager';
 import type { DelegateRow, DelegateStore } from '../../DelegateStore';
 import type { IBucket } from '../../IBucket';
 import type { CallCallbacks, TransactionState } from '../../TransactionState';
-import { bucketIndexProp, safely, textProp } from '../shared/bucketProps';
+import { bucketIndexProp, textProp } from '../shared/bucketProps';
+import { safely } from '../shared/safely';
 
 export interface ChangeCandidateProps {
   bucket_index?: unknown;

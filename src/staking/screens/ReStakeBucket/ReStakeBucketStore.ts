@@ -6,7 +6,8 @@ import type { RootStore } from '../../../wallet/RootStore';
 import type { IBucket } from '../../IBucket';
 import { NATIVE_MAX_DAYS, wholeDays } from '../../stakeInput';
 import type { TransactionState } from '../../TransactionState';
-import { AccountBuckets, launchBucketIndex } from '../shared/AccountBuckets';
+import { AccountBuckets } from '../shared/AccountBuckets';
+import { bucketIndexProp } from '../shared/bucketProps';
 import { votesFigure } from '../shared/figures';
 import { safely } from '../shared/safely';
 
@@ -28,7 +29,7 @@ export class ReStakeBucketStore {
 
   constructor(rootStore: RootStore, props: { bucket_index?: unknown } = {}) {
     this.rootStore = rootStore;
-    this.bucket_index = launchBucketIndex(props.bucket_index);
+    this.bucket_index = bucketIndexProp(props.bucket_index);
     this.accountBuckets = new AccountBuckets(rootStore);
     makeAutoObservable(this, { rootStore: false, accountBuckets: false });
     this.takeBucket(this.bucket);

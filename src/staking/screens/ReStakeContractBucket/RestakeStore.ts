@@ -13,7 +13,8 @@ import { fromBucketTypes, type BucketTypeGroup, type BucketTypeRow } from '../..
 import { gasCost } from '../../gasCost';
 import type { IBucket } from '../../IBucket';
 import type { TransactionStates } from '../../stakingContracts';
-import { AccountBuckets, launchBucketIndex } from '../shared/AccountBuckets';
+import { AccountBuckets } from '../shared/AccountBuckets';
+import { bucketIndexProp } from '../shared/bucketProps';
 import { runContractEdit } from '../shared/contractEdit';
 import { crvnPlain, votesFigure } from '../shared/figures';
 import { safely } from '../shared/safely';
@@ -49,7 +50,7 @@ export class RestakeStore {
 
   constructor(rootStore: RootStore, props: { bucket_index?: unknown } = {}) {
     this.rootStore = rootStore;
-    this.bucket_index = launchBucketIndex(props.bucket_index);
+    this.bucket_index = bucketIndexProp(props.bucket_index);
     this.accountBuckets = new AccountBuckets(rootStore);
     makeAutoObservable<RestakeStore, 'pending'>(this, {
       rootStore: false,

@@ -16,7 +16,8 @@ import type { IBucket } from '../../IBucket';
 import { wholeDays } from '../../stakeInput';
 import type { TransactionStates } from '../../stakingContracts';
 import type { CallCallbacks } from '../../TransactionState';
-import { AccountBuckets, launchBucketIndex } from '../shared/AccountBuckets';
+import { AccountBuckets } from '../shared/AccountBuckets';
+import { bucketIndexProp } from '../shared/bucketProps';
 import { runContractEdit } from '../shared/contractEdit';
 import { crvnPlain, votesFigure } from '../shared/figures';
 import { safely } from '../shared/safely';
@@ -59,7 +60,7 @@ export class RestakeStoreV2 {
 
   constructor(rootStore: RootStore, props: { bucket_index?: unknown; bucket_type?: unknown } = {}) {
     this.rootStore = rootStore;
-    this.bucket_index = launchBucketIndex(props.bucket_index);
+    this.bucket_index = bucketIndexProp(props.bucket_index);
     // Any other kind would send to the third generation's contract: no bucket for this screen.
     this.bucket_type = typeof props.bucket_type === 'string' && KINDS.includes(props.bucket_type) ? (props.bucket_type as TypedBucketKind) : undefined;
     this.accountBuckets = new AccountBuckets(rootStore);

@@ -4,7 +4,7 @@ import { t } from '../../../i18n';
 import { Actionsheet, HStack, Text } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import type { IBucket } from '../../IBucket';
-import { safely } from '../shared/bucketProps';
+import { safely } from '../shared/safely';
 import { actionRows, pressable, ROW_PITCH, visibleRowLimit, type ActionName, type ActionRow } from './actionRows';
 import { ActionIcon } from './pictures';
 

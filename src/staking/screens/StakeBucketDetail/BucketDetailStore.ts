@@ -12,7 +12,8 @@ import type { IBucketManager } from '../../BucketManager';
 import { contractStakingV3Address } from '../../config';
 import type { IBucket } from '../../IBucket';
 import type { TransactionState } from '../../TransactionState';
-import { bucketIndexProp, safely, textProp } from '../shared/bucketProps';
+import { bucketIndexProp, textProp } from '../shared/bucketProps';
+import { safely } from '../shared/safely';
 import type { ActionName } from './actionRows';
 
 dayjs.extend(utc);

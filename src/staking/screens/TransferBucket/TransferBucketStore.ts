@@ -13,7 +13,8 @@ import type { IBucketManager } from '../../BucketManager';
 import { compoundBkCacheKey, readCompoundIndex } from '../../cacheKeys';
 import { ZERO_ADDRESS, type IBucket } from '../../IBucket';
 import type { TransactionState } from '../../TransactionState';
-import { bucketIndexProp, safely, textProp } from '../shared/bucketProps';
+import { bucketIndexProp, textProp } from '../shared/bucketProps';
+import { safely } from '../shared/safely';
 
 export interface TransferBucketProps {
   bucket_index?: unknown;

@@ -7,7 +7,8 @@ import { convertAddress } from '../../../util/address';
 import type { RootStore } from '../../../wallet/RootStore';
 import { ZERO_ADDRESS, type IBucket } from '../../IBucket';
 import type { TransactionState } from '../../TransactionState';
-import { AccountBuckets, launchBucketIndex } from '../shared/AccountBuckets';
+import { AccountBuckets } from '../shared/AccountBuckets';
+import { bucketIndexProp } from '../shared/bucketProps';
 import { crvnFloor } from '../shared/figures';
 import { safely } from '../shared/safely';
 
@@ -38,7 +39,7 @@ export class WithdrawStore {
 
   constructor(rootStore: RootStore, props: { bucket_index?: unknown; type?: unknown } = {}) {
     this.rootStore = rootStore;
-    this.bucket_index = launchBucketIndex(props.bucket_index);
+    this.bucket_index = bucketIndexProp(props.bucket_index);
     this.type = typeof props.type === 'string' && CONTRACT_KINDS.includes(props.type) ? props.type : undefined;
     this.accountBuckets = new AccountBuckets(rootStore);
     makeAutoObservable(this, { rootStore: false, accountBuckets: false });

@@ -3,16 +3,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { RootStore } from '../../../wallet/RootStore';
 
-/** A bucket index as launch properties carry it: a whole number, or its decimal text. */
-export function launchBucketIndex(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isSafeInteger(v) && v >= 0 ? v : undefined;
-  if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) {
-    const n = Number(v);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 export class AccountBuckets {
   /** A load of the list is running. */
   loading = false;

@@ -12,12 +12,3 @@ export function bucketIndexProp(value: unknown): number | undefined {
 
 /** A kind text as given, else none. */
 export const textProp = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** What `read` answers, or `fallback` when it throws: on a chain without staking contracts there are no states and no bucket kinds. */
-export function safely<T>(read: () => T, fallback: T): T {
-  try {
-    return read();
-  } catch {
-    return fallback;
-  }
-}
