@@ -33,16 +33,14 @@ export class AddDepositStore {
   constructor(rootStore: RootStore, props: { bucket_index?: unknown } = {}) {
     this.rootStore = rootStore;
     this.bucket_index = bucketIndexProp(props.bucket_index);
-    this.accountBuckets = new AccountBuckets(rootStore);
+    this.accountBuckets = new AccountBuckets(rootStore, { index: this.bucket_index, kind: 'native' });
     makeAutoObservable(this, { rootStore: false, accountBuckets: false, bucket: observableRef, gasReserve: observableRef });
     this.bucket = this.found;
   }
 
   /** The loaded native bucket of the launch index. */
   get found(): IBucket | undefined {
-    const index = this.bucket_index;
-    if (index === undefined) return undefined;
-    return safely(() => this.rootStore.bucketManager.getBucket(index, 'native'), undefined);
+    return this.accountBuckets.bucket;
   }
 
   private get state(): TransactionState | undefined {
@@ -126,8 +124,7 @@ export class AddDepositStore {
   }
 
   private async open() {
-    if (this.bucket_index === undefined) this.accountBuckets.settle();
-    else void this.accountBuckets.ensure(() => this.found !== undefined);
+    void this.accountBuckets.ensureBucket();
     await this.loadBalance();
     const reserve = await this.readReserve(new BigNumber(1));
     if (reserve) runInAction(() => (this.gasReserve = reserve));

@@ -30,15 +30,13 @@ export class ReStakeBucketStore {
   constructor(rootStore: RootStore, props: { bucket_index?: unknown } = {}) {
     this.rootStore = rootStore;
     this.bucket_index = bucketIndexProp(props.bucket_index);
-    this.accountBuckets = new AccountBuckets(rootStore);
+    this.accountBuckets = new AccountBuckets(rootStore, { index: this.bucket_index, kind: 'native' });
     makeAutoObservable(this, { rootStore: false, accountBuckets: false });
     this.takeBucket(this.bucket);
   }
 
   get bucket(): IBucket | undefined {
-    const index = this.bucket_index;
-    if (index === undefined) return undefined;
-    return safely(() => this.rootStore.bucketManager.getBucket(index, 'native'), undefined);
+    return this.accountBuckets.bucket;
   }
 
   private get state(): TransactionState | undefined {
@@ -123,8 +121,7 @@ export class ReStakeBucketStore {
       () => this.bucket,
       (bucket) => this.takeBucket(bucket),
     );
-    if (this.bucket_index === undefined) this.accountBuckets.settle();
-    else void this.accountBuckets.ensure(() => this.bucket !== undefined);
+    void this.accountBuckets.ensureBucket();
     return dispose;
   }
 

@@ -51,7 +51,7 @@ export class RestakeStore {
   constructor(rootStore: RootStore, props: { bucket_index?: unknown } = {}) {
     this.rootStore = rootStore;
     this.bucket_index = bucketIndexProp(props.bucket_index);
-    this.accountBuckets = new AccountBuckets(rootStore);
+    this.accountBuckets = new AccountBuckets(rootStore, { index: this.bucket_index, kind: 'qip13' });
     makeAutoObservable<RestakeStore, 'pending'>(this, {
       rootStore: false,
       accountBuckets: false,
@@ -65,9 +65,7 @@ export class RestakeStore {
   }
 
   get bk(): IBucket | undefined {
-    const index = this.bucket_index;
-    if (index === undefined) return undefined;
-    return safely(() => this.rootStore.bucketManager.getBucket(index, 'qip13'), undefined);
+    return this.accountBuckets.bucket;
   }
 
   private get balanceHolder(): BigNumberState {
@@ -201,8 +199,7 @@ export class RestakeStore {
 
   private async open() {
     void this.loadBalance();
-    if (this.bucket_index === undefined) this.accountBuckets.settle();
-    else await this.accountBuckets.ensure(() => this.bk !== undefined);
+    await this.accountBuckets.ensureBucket();
     const bk = this.bk;
     if (!bk) return;
     const reserve = await this.readReserve(bk.autoStake ? { index: bk.index, amount: bk.stakedAmount, current: bk.stakedAmount, seconds: bk.stakedDuration * SECONDS_PER_DAY } : undefined);

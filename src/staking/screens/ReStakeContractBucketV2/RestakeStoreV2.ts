@@ -63,15 +63,13 @@ export class RestakeStoreV2 {
     this.bucket_index = bucketIndexProp(props.bucket_index);
     // Any other kind would send to the third generation's contract: no bucket for this screen.
     this.bucket_type = typeof props.bucket_type === 'string' && KINDS.includes(props.bucket_type) ? (props.bucket_type as TypedBucketKind) : undefined;
-    this.accountBuckets = new AccountBuckets(rootStore);
+    this.accountBuckets = new AccountBuckets(rootStore, { index: this.bucket_index, kind: this.bucket_type });
     makeAutoObservable<RestakeStoreV2, 'pending'>(this, { rootStore: false, accountBuckets: false, gasReserve: observableRef, pending: false });
     this.update(this.bk);
   }
 
   get bk(): IBucket | undefined {
-    const { bucket_index: index, bucket_type: kind } = this;
-    if (index === undefined || kind === undefined) return undefined;
-    return safely(() => this.rootStore.bucketManager.getBucket(index, kind), undefined);
+    return this.accountBuckets.bucket;
   }
 
   private get states(): TransactionStates | undefined {
@@ -214,8 +212,7 @@ export class RestakeStoreV2 {
   }
 
   private async open() {
-    if (this.bucket_index === undefined || this.bucket_type === undefined) this.accountBuckets.settle();
-    else await this.accountBuckets.ensure(() => this.bk !== undefined);
+    await this.accountBuckets.ensureBucket();
     const bk = this.bk;
     if (!bk) return;
     const reserve = await this.readReserve(bk.autoStake ? this.expansionOf(bk, bk.stakedAmount, this.currentUnits(bk)) : undefined);

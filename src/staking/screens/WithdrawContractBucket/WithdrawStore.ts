@@ -41,7 +41,7 @@ export class WithdrawStore {
     this.rootStore = rootStore;
     this.bucket_index = bucketIndexProp(props.bucket_index);
     this.type = typeof props.type === 'string' && CONTRACT_KINDS.includes(props.type) ? props.type : undefined;
-    this.accountBuckets = new AccountBuckets(rootStore);
+    this.accountBuckets = new AccountBuckets(rootStore, { index: this.bucket_index, kind: this.type });
     makeAutoObservable(this, { rootStore: false, accountBuckets: false });
   }
 
@@ -50,9 +50,7 @@ export class WithdrawStore {
   }
 
   get bucket(): IBucket | undefined {
-    const { bucket_index: index, type } = this;
-    if (index === undefined || type === undefined) return undefined;
-    return safely(() => this.bucketManager.getBucket(index, type), undefined);
+    return this.accountBuckets.bucket;
   }
 
   private get state(): TransactionState | undefined {
@@ -102,8 +100,7 @@ export class WithdrawStore {
 
   /** Loads the bucket list when the bucket is not in it. */
   start() {
-    if (this.bucket_index === undefined || this.type === undefined) this.accountBuckets.settle();
-    else void this.accountBuckets.ensure(() => this.bucket !== undefined);
+    void this.accountBuckets.ensureBucket();
   }
 
   /** Sends the withdrawal. Always ends without an error: failures are reported by the standard handling. */

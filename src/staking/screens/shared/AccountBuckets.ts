@@ -2,6 +2,16 @@
 // having loaded the list, so the screen loads it itself when its bucket is not in it.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { RootStore } from '../../../wallet/RootStore';
+import type { IBucket } from '../../IBucket';
+import { safely } from './safely';
+
+/** The bucket a screen's launch properties name; either part missing names none. */
+export interface NamedBucket {
+  index: number | undefined;
+  kind: string | undefined;
+}
+
+const NONE: NamedBucket = { index: undefined, kind: undefined };
 
 export class AccountBuckets {
   /** A load of the list is running. */
@@ -9,10 +19,29 @@ export class AccountBuckets {
   /** The screen has what it can get: the list was there, or a load ended. */
   settled = false;
   readonly rootStore: RootStore;
+  readonly named: NamedBucket;
 
-  constructor(rootStore: RootStore) {
+  constructor(rootStore: RootStore, named: NamedBucket = NONE) {
     this.rootStore = rootStore;
-    makeAutoObservable(this, { rootStore: false });
+    this.named = named;
+    makeAutoObservable(this, { rootStore: false, named: false });
+  }
+
+  /** The named bucket in the loaded list; none when none is named, or on a chain without staking contracts. */
+  get bucket(): IBucket | undefined {
+    const { index, kind } = this.named;
+    if (index === undefined || kind === undefined) return undefined;
+    return safely(() => this.rootStore.bucketManager.getBucket(index, kind), undefined);
+  }
+
+  /** Loads the list unless the named bucket is in it; with none named, nothing will be loaded. */
+  async ensureBucket(): Promise<void> {
+    const { index, kind } = this.named;
+    if (index === undefined || kind === undefined) {
+      this.settle();
+      return;
+    }
+    await this.ensure(() => this.bucket !== undefined);
   }
 
   /** Loads the list unless `present()` says what the screen needs is in it. */
