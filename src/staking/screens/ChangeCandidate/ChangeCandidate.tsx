@@ -1,18 +1,20 @@
 // Moves a bucket's votes to the delegate picked in the delegate list.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ReactBridge } from '../../../bridge/ReactBridge';
 import { t } from '../../../i18n';
-import { Button, HStack, Text, VStack } from '../../../ui/kit';
+import { HStack, Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Scaffold } from '../../../ui/views';
 import { RoundLogo } from '../../../ui/views/RoundLogo';
 import { TitleBar } from '../../../ui/views/TitleBar';
 import { useStore } from '../../../wallet/RootStore';
-import { BinanceWarningModal, PurpleButton } from '../../widgets';
+import { BinanceWarningModal } from '../../widgets';
+import { ConfirmCancelButtons, MissingBucketText, RequiredLabel } from '../shared/BucketActionParts';
 import { ChangeCandidateStore, type ChangeCandidateProps } from './ChangeCandidateStore';
 
 export type { ChangeCandidateProps };
+
+const GREY_WHILE_DISABLED = { bg: 'disableGray', opacity: 1 } as const;
 
 export const ChangeCandidate = observer(function ChangeCandidate(props: ChangeCandidateProps) {
   const root = useStore();
@@ -32,14 +34,7 @@ export const ChangeCandidate = observer(function ChangeCandidate(props: ChangeCa
           {`${t('switch_my_delegate')} (No.${store.bucket_index ?? '-'})`}
         </Text>
         <VStack space={2}>
-          <HStack space={1}>
-            <Text fontSize={14} color="lightRed">
-              *
-            </Text>
-            <Text fontSize={14} color={colors.label} flexShrink={1}>
-              {t('delegate_name')}
-            </Text>
-          </HStack>
+          <RequiredLabel label={t('delegate_name')} />
           <HStack testID="change-candidate-delegate" h={68} px={4} rounded={8} bg={colors.card} alignItems="center" space={3}>
             {delegate ? (
               <>
@@ -55,36 +50,9 @@ export const ChangeCandidate = observer(function ChangeCandidate(props: ChangeCa
             )}
           </HStack>
         </VStack>
-        {store.bucket ? null : (
-          <Text testID="change-candidate-missing" fontSize={14} fontWeight="normal" color={colors.secondaryLabel} textAlign="center">
-            {t('bucket-not-exist')}
-          </Text>
-        )}
+        {store.bucket ? null : <MissingBucketText testID="change-candidate-missing" />}
       </VStack>
-      <VStack px={4} pt={2} pb={4} space={3}>
-        <PurpleButton
-          testID="change-candidate-confirm"
-          h={44}
-          w="100%"
-          isDisabled={loading}
-          _disabled={{ bg: 'disableGray', opacity: 1 }}
-          onPress={() => void store.confirm()}
-        >
-          {t('confirm')}
-        </PurpleButton>
-        <Button
-          testID="change-candidate-cancel"
-          h={44}
-          w="100%"
-          variant="outline"
-          borderColor="primaryBlue"
-          _text={{ color: 'primaryBlue', fontSize: 16 }}
-          isDisabled={loading}
-          onPress={() => ReactBridge.navigateBack(0)}
-        >
-          {t('cancel')}
-        </Button>
-      </VStack>
+      <ConfirmCancelButtons testID="change-candidate" disabled={loading} disabledLook={GREY_WHILE_DISABLED} onConfirm={() => void store.confirm()} />
       <BinanceWarningModal isOpen={store.binanceWarning} onClose={() => store.closeWarning()} onComplete={() => store.closeWarning()} />
     </Scaffold>
   );

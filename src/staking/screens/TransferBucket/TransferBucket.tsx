@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { t } from '../../../i18n';
 import { KeyboardAvoidingColumn } from '../../../platform/KeyboardAvoidingColumn';
-import { ReactBridge } from '../../../bridge/ReactBridge';
-import { Box, Button, HStack, Input, Text, VStack } from '../../../ui/kit';
+import { Box, HStack, Input, Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Scaffold } from '../../../ui/views';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../../ui/views/TitleBar';
 import { useStore } from '../../../wallet/RootStore';
-import { NoticeModal, PurpleButton } from '../../widgets';
+import { NoticeModal } from '../../widgets';
+import { ConfirmCancelButtons, MissingBucketText, OutlineButton, RequiredLabel } from '../shared/BucketActionParts';
 import { TransferBucketStore, type TransferBucketProps } from './TransferBucketStore';
 import { WarningPicture } from './WarningPicture';
 
@@ -38,14 +38,7 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
             </Text>
           </HStack>
           <VStack space={2}>
-            <HStack space={1}>
-              <Text fontSize={14} color="lightRed">
-                *
-              </Text>
-              <Text fontSize={14} color={colors.label} flexShrink={1}>
-                {t('recipient_address')}
-              </Text>
-            </HStack>
+            <RequiredLabel label={t('recipient_address')} />
             <Input
               testID="transfer-bucket-recipient"
               multiline
@@ -63,30 +56,10 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
               inputStyle={{ textAlignVertical: 'top', minHeight: 56 }}
             />
           </VStack>
-          {store.bucket ? null : (
-            <Text testID="transfer-bucket-missing" fontSize={14} fontWeight="normal" color={colors.secondaryLabel} textAlign="center">
-              {t('bucket-not-exist')}
-            </Text>
-          )}
+          {store.bucket ? null : <MissingBucketText testID="transfer-bucket-missing" />}
         </VStack>
       </KeyboardAvoidingColumn>
-      <VStack px={4} pt={2} pb={4} space={3}>
-        <PurpleButton testID="transfer-bucket-confirm" h={44} w="100%" isDisabled={loading} onPress={() => void store.confirm()}>
-          {t('confirm')}
-        </PurpleButton>
-        <Button
-          testID="transfer-bucket-cancel"
-          h={44}
-          w="100%"
-          variant="outline"
-          borderColor="primaryBlue"
-          _text={{ color: 'primaryBlue', fontSize: 16 }}
-          isDisabled={loading}
-          onPress={() => ReactBridge.navigateBack(0)}
-        >
-          {t('cancel')}
-        </Button>
-      </VStack>
+      <ConfirmCancelButtons testID="transfer-bucket" disabled={loading} onConfirm={() => void store.confirm()} />
       <NoticeModal
         testID="compound-transfer-warning"
         isOpen={store.showTransferWarning}
@@ -100,13 +73,8 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
           void store.unregister();
         }}
         extraButton={
-          <Button
+          <OutlineButton
             testID="compound-transfer-warning-continue"
-            h={44}
-            w="100%"
-            variant="outline"
-            borderColor="primaryBlue"
-            _text={{ color: 'primaryBlue', fontSize: 16 }}
             isDisabled={loading}
             onPress={() => {
               store.closeWarning();
@@ -114,7 +82,7 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
             }}
           >
             {t('continue')}
-          </Button>
+          </OutlineButton>
         }
       />
     </Scaffold>
