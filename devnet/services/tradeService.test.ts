@@ -69,6 +69,21 @@ describe('devnet trade service', () => {
     expect(getAmountOut(pay - 1n, rIn, rOut)).toBeLessThan(1_000_000n);
   });
 
+  it('USDC.e to USDC converts one to one through the wrapper, which the seeded account already lets move its tokens', async () => {
+    const usdce = '0xcdf79194c6c285077a58da47641d4dbe51f63542';
+    const usdc = '0x3b2bf2b523f54c4e454f08aa286d03115aff326c';
+    const { body } = await trade(request({ token0: { address: usdce, decimals: 6 }, token1: { address: usdc, decimals: 6 }, amount: '5000000' }));
+    expect(body.quote.numerator).toBe('5000000');
+    expect(body.methodParameters.to).toBe('0x47b9985f071b7127263dd5438c8b02aad47c16bd');
+    const provider = new JsonRpcProvider(rpcUrl(4689), new Network('devnet', 4689), { staticNetwork: true });
+    const [e, c] = [new Contract(usdce, ERC20_ABI, provider), new Contract(usdc, ERC20_ABI, provider)];
+    const before = [await e.balanceOf(wallet.address), await c.balanceOf(wallet.address)];
+    const sent = await wallet.connect(provider).sendTransaction({ to: body.methodParameters.to, data: body.methodParameters.calldata });
+    expect((await sent.wait())?.status).toBe(1);
+    expect([before[0] - (await e.balanceOf(wallet.address)), (await c.balanceOf(wallet.address)) - before[1]]).toEqual([5_000_000n, 5_000_000n]);
+    provider.destroy();
+  });
+
   it.each([
     ['a pair without any path', { token1: { address: '0x00000000000000000000000000000000de7e0003', decimals: 18 }, token0: { address: '0x6c0bf4b53696b5434a0d21c7d13aa3cbf754913e', decimals: 18 } }],
     ['v3 pools only', { protocols: 'v3' }],

@@ -1,14 +1,17 @@
 // The exchange's trade service, POST /trade/api/trade: quotes a swap on chain 4689 over devnet's pairs and
 // answers it with a ready-made transaction to the chain's router that really performs it. A request it
-// cannot route (another chain, v3 only, no pair path, an amount the pools cannot give) is answered 400.
+// cannot route (v3 only, no pair path, an amount the pools cannot give) is answered 404, one it cannot take
+// (another chain, a malformed field) 400. USDC and USDC.e convert through the chain's USDC wrapper.
 import { Interface } from 'ethers';
 import { SwapRouter } from '../contracts/swapRouter.ts';
+import { UsdcWrapper } from '../contracts/usdcWrapper.ts';
 import type { Router, RouteResponse } from '../router.ts';
-import { QUOTE_LIFETIME_S, TRADE_CHAIN } from '../seed/swapServices.ts';
+import { QUOTE_LIFETIME_S, TRADE_CHAIN, USDC_WRAPPER } from '../seed/swapServices.ts';
 import { bestRoute, chainSeed, poolTokens, slippageLimit, type Side } from './routing.ts';
 import { scripted } from './swapControl.ts';
 
 const router = new Interface(SwapRouter.abi);
+const wrapper = new Interface(UsdcWrapper.abi);
 const NATIVE = 'CRVN';
 
 interface Token {
@@ -42,6 +45,19 @@ function swapCall(o: { side: Side; nativeIn: boolean; nativeOut: boolean; amount
   return { data: router.encodeFunctionData(fn, [o.amountOut, limit, path, to, deadline]), value: 0n };
 }
 
+/** USDC and USDC.e convert one to one through the chain's wrapper, without a pool. */
+function usdcConversion(pay: string, receive: string, amount: bigint) {
+  const { usdc, usdce, address } = USDC_WRAPPER;
+  const fn = pay === usdc && receive === usdce ? 'deposit' : pay === usdce && receive === usdc ? 'withdraw' : undefined;
+  if (!fn) return undefined;
+  return {
+    route: [{ protocol: 'v2', tokenPath: [pay, receive].map((a) => ({ chainId: TRADE_CHAIN, address: a, decimals: USDC_WRAPPER.decimals })) }],
+    quote: { numerator: amount.toString(), denominator: '1' },
+    trade: { priceImpact: '0.00' },
+    methodParameters: { to: address, calldata: wrapper.encodeFunctionData(fn, [amount]), value: '0x0' },
+  };
+}
+
 export function installTradeService(r: Router) {
   r.add(
     'POST',
@@ -72,6 +88,8 @@ export function installTradeService(r: Router) {
       if (pay.native && receive.native) return refuse(400, 'VALIDATION_ERROR', 'CRVN cannot be swapped for itself');
 
       const amount = BigInt(b.amount);
+      const conversion = usdcConversion(pay.address, receive.address, amount);
+      if (conversion) return { json: { ...conversion, deadline: req.world.clock.nowSeconds() + QUOTE_LIFETIME_S } };
       const route = bestRoute(chain, seed, pay.address, receive.address, side, amount);
       if (!route) return refuse(404, 'NO_ROUTE', 'No route found');
       const limit = side === 'EXACT_INPUT' ? slippageLimit(route.amountOut, side, n, d) : slippageLimit(route.amountIn, side, n, d);
