@@ -290,6 +290,15 @@ describe('quotes', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('a 4xx of the aggregator gives the no-routes banner, no toast', async () => {
+    await open(1);
+    // AAVE sits in no pair on devnet.
+    pick('TO', token(1, 'AAVE'));
+    store.inputFromAmount(units(0.1, 18).toString());
+    await vi.waitFor(() => expect(store.noRoutesError).toBe(true));
+    expect([store.preExchangeResponse, toasts()]).toEqual([undefined, []]);
+  });
+
   it('a time-out gives the network toast, not the no-routes banner', async () => {
     process.env.VITE_SWAP_REQUEST_TIMEOUT_MS = '200';
     try {

@@ -40,14 +40,15 @@ export class TradeManager {
   InitUniswapRouter: PromiseState<UniSwapEntity | undefined>;
   rootStore: TradeOwner;
   private disposeReaction: () => void;
+  private entities: UniSwapEntity[] = [];
 
   constructor(rootStore: TradeOwner) {
     this.rootStore = rootStore;
     this.UniswapFactory = new PromiseState<Answer | null>({ function: (args: PairsByTokens) => this.pairsByTokens(args), value: {} });
     this.UniswapFactoryLocalPairs = new PromiseState<Answer | null>({ function: (args: { addresses: string[] }) => this.pairsByAddresses(args), value: {} });
-    this.UniswapRouter = new PromiseState<UniSwapEntity>({ function: (args: SwapQuoteArgs) => this.routerQuote(args), value: new UniSwapEntity(rootStore) });
+    this.UniswapRouter = new PromiseState<UniSwapEntity>({ function: (args: SwapQuoteArgs) => this.routerQuote(args), value: this.newEntity() });
     this.Preload = new PromiseState<Answer | undefined>({ function: (args: { address: string[] }) => this.preload(args) });
-    this.InitUniswapRouter = new PromiseState<UniSwapEntity | undefined>({ function: () => this.initRouter(), value: new UniSwapEntity(rootStore) });
+    this.InitUniswapRouter = new PromiseState<UniSwapEntity | undefined>({ function: () => this.initRouter(), value: this.newEntity() });
     makeAutoObservable(this, {
       rootStore: false,
       UniswapFactory: observableRef,
@@ -56,6 +57,7 @@ export class TradeManager {
       Preload: observableRef,
       InitUniswapRouter: observableRef,
       disposeReaction: false,
+      entities: false,
     } as Record<string, false | typeof observableRef>);
     // Not at set-up: only a change of chain starts the entity afresh.
     this.disposeReaction = reaction(
@@ -137,8 +139,14 @@ export class TradeManager {
   }
 
   private holdQuote(swap: unknown): UniSwapEntity {
-    const entity = this.entity ?? new UniSwapEntity(this.rootStore);
+    const entity = this.entity ?? this.newEntity();
     entity.UniswapRouter.setValue(toRecord(IUniswapRouter, { swap } as Record<string, unknown>));
+    return entity;
+  }
+
+  private newEntity(): UniSwapEntity {
+    const entity = new UniSwapEntity(this.rootStore);
+    this.entities.push(entity);
     return entity;
   }
 
@@ -156,10 +164,7 @@ export class TradeManager {
 
   dispose() {
     this.disposeReaction();
-    for (const state of [this.UniswapRouter, this.InitUniswapRouter]) {
-      const entity = state?.value;
-      if (entity instanceof UniSwapEntity) entity.dispose();
-    }
+    for (const entity of this.entities.splice(0)) entity.dispose();
   }
 }
 
