@@ -227,6 +227,28 @@ describe('a swap on chain 1 through the aggregator', () => {
     expect(toasts()).toEqual([t('increase_slippage')]);
   });
 
+  it('an approval the aggregator addresses to anything but the pay token is not sent, nor is the swap', async () => {
+    await open(1);
+    pick('FROM', token(1, 'USDC'));
+    pick('TO', token(1, 'USDT'));
+    store.inputFromAmount(units(100, 6).toString());
+    await quoted();
+    const real = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await real(input, init);
+      if (!String(input).endsWith('/v1/check_approval')) return res;
+      const body = await res.json();
+      return new Response(JSON.stringify({ ...body, approval: { ...body.approval, to: signing.address } }), { status: 200 });
+    });
+    try {
+      await store.exchange();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(signing.sent).toEqual([]);
+    expect((await received()).aggregator.map((r) => r.path)).not.toContain('/aggregator/v1/swap');
+  });
+
   it('a refused permit sends the swap request without a signature; the aggregator refuses it and nothing is sent', async () => {
     await open(1);
     pick('FROM', token(1, 'USDC'));

@@ -10,6 +10,7 @@ import { isIOS } from '../../platform/os';
 import { helper } from '../../state/helper';
 import { toastErrorMessage } from '../../ui/errors';
 import { Erc20__factory } from '../../wallet/contracts';
+import { payTokenOf } from './aggregator';
 import { checkApprove, preSwap } from './service';
 import { wholeUnits, type SwapView } from './swapView';
 
@@ -83,6 +84,8 @@ export async function swapOther(s: SwapView): Promise<void> {
   }
   if (check?.approval) {
     const { to, data, value } = check.approval;
+    // An approval is a call of the pay token itself; any other target is not what the user means to sign.
+    if (String(to).toLowerCase() !== payTokenOf(request).address.toLowerCase()) return;
     const receipt = await s.sendTransaction(to, data, value);
     if (receipt?.status !== 1) return;
   }
