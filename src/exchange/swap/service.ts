@@ -71,7 +71,7 @@ export async function calcCorvaneFee(): Promise<BigNumber> {
       chainId: 4689,
       protocols: 'v2,v3,mixed',
       token0: { address: 'CRVN', decimals: 18 },
-      // The chain's USDT, which has 6 decimals; the probe sends 18 as the service has always been asked.
+      // The chain's USDT; the probe names 18 decimals, though the token has 6.
       token1: { address: '0x6fbcdc1169b5130c59e72e51ed68a84841c98cd1', decimals: 18 },
       recipient: currentWallet().account,
       amount: '1000000000',
