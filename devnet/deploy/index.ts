@@ -6,6 +6,7 @@ import { COIN_PER_ACCOUNT } from '../seed/tokens.ts';
 import type { World } from '../world.ts';
 import { installSwapPools } from './pools.ts';
 import { installStaking } from './staking.ts';
+import { installSwapServices } from './swapServices.ts';
 import { installBaseTokens, installListedTokens } from './tokens.ts';
 
 export function installContracts(world: World) {
@@ -19,5 +20,6 @@ export function installContracts(world: World) {
   installListedTokens(world);
   // After every token installer: pairs use the tokens already placed and deploy only missing ones.
   installSwapPools(world);
+  installSwapServices(world);
   installStaking(world);
 }

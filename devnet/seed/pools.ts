@@ -129,9 +129,12 @@ export const SWAP_CHAINS: SwapChainSeed[] = [
       USDC: { address: '0x2791bca1f2de4661ed88a30c99a7a9449aa84174', name: 'USDCoin', symbol: 'USDC', decimals: 6 },
       USDT: { address: '0xc2132d05d31c914a87c6611c10748aeb04b58e8f', name: 'Tether USD', symbol: 'USDT', decimals: 6 },
       ETH: { address: '0x7ceb23fd6bc0add59e62ac25578270cff1b9f619', name: 'Binance Pegged ETH', symbol: 'ETH', decimals: 18 },
+      // The chain's own USDC beside the bridged one: the aggregator's fee estimate buys it.
+      USDC_native: { address: '0x3c499c542cEF5E3811e1192ce70d8cC03d5c3359', name: 'USD Coin', symbol: 'USDC', decimals: 6 },
     },
     pairs: [
       ['WMATIC', 2_000_000, 'USDC', 1_000_000],
+      ['WMATIC', 2_000_000, 'USDC_native', 1_000_000],
       ['WMATIC', 1_000_000, 'USDT', 500_000],
       ['USDC', 1_000_000, 'USDT', 1_000_000],
       ['WMATIC', 400_000, 'DEVT', 80_000],

@@ -100,6 +100,35 @@ export const settings = {
   get makersSiteUrl() {
     return setting('MAKERS_SITE_URL', settings.devnetUrl).replace(/\/$/, '');
   },
+  /** Base of the exchange's trade service, which quotes swaps on chain 4689 (POST "<base>/api/trade"). */
+  get tradeServiceHost() {
+    return setting('TRADE_SERVICE_HOST', `${settings.devnetUrl}/trade`).replace(/\/$/, '');
+  },
+  /** Base of the outside swap aggregator of chains 1, 56 and 137 ("<base>/v1/quote" and its kin). */
+  get aggregatorHost() {
+    return setting('AGGREGATOR_HOST', `${settings.devnetUrl}/aggregator`).replace(/\/$/, '');
+  },
+  /** The aggregator's API key; sent as "x-api-key" only when set. */
+  get aggregatorApiKey() {
+    return setting('AGGREGATOR_API_KEY', '');
+  },
+  /**
+   * Headers by which the aggregator tells its own web client ("user-agent", "x-request-source", and the
+   * origin, also sent as "referer" with "/"): empty unless the build sets them, and then sent only when set.
+   */
+  get aggregatorUserAgent() {
+    return setting('AGGREGATOR_USER_AGENT', '');
+  },
+  get aggregatorRequestSource() {
+    return setting('AGGREGATOR_REQUEST_SOURCE', '');
+  },
+  get aggregatorOrigin() {
+    return setting('AGGREGATOR_ORIGIN', '').replace(/\/$/, '');
+  },
+  /** Limit of one request to the trade service or the aggregator, in ms. */
+  get swapRequestTimeoutMs() {
+    return positive(setting('SWAP_REQUEST_TIMEOUT_MS', '18000'), 18000);
+  },
   /**
    * Origins of plain-http pages the web view may load besides https pages, comma-separated. A development
    * build allows devnet's own origin; a production build none.

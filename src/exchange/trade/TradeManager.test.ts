@@ -1,6 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createRootStore, type RootStore } from '../../wallet/RootStore';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { accounts } from '../../../devnet/accounts';
+import { useDevnet } from '../../../test/devnet';
+import { installFakeHost } from '../../../test/fakeHost';
+import { createRootStore, getRootStore, type RootStore } from '../../wallet/RootStore';
 import { SwapContracts } from './SwapContracts';
+import { UniSwapEntity } from './UniSwapEntity';
+
+useDevnet();
+const host = installFakeHost();
+afterAll(() => host.uninstall());
 
 const roots: RootStore[] = [];
 function fresh(): RootStore {
@@ -96,5 +104,74 @@ describe('chain reaction', () => {
   it('without a swap entity a change of chain does nothing', () => {
     const { god } = fresh();
     expect(() => god.setChain(1)).not.toThrow();
+  });
+});
+
+describe('engine queries', () => {
+  const { dev } = accounts();
+  const WCRVN = '0xa00744882684c3e4747faefd68d283ea44099d03';
+  const USDT = '0x6fbcdc1169b5130c59e72e51ed68a84841c98cd1';
+  // DUSD, in no pair with WCRVN.
+  const LONE = '0x00000000000000000000000000000000de7e0002';
+
+  it('pairs by tokens: the first factory of the answer is copied onto the held value, pair fields the schema lacks stay absent', async () => {
+    const { god, trade } = fresh();
+    god.setAccount(dev);
+    const held = trade.UniswapFactory.value;
+    const value = await trade.UniswapFactory.call({ token0Address: WCRVN, token1Address: USDT });
+    expect(value).toBe(held);
+    expect(value).toMatchObject({ address: FACTORY_4689, chainId: '4689' });
+    const [pair] = value!.getPairs;
+    expect(pair).toEqual({ address: expect.any(String), chainId: '4689', Token0: { symbol: 'USDT', address: expect.any(String), decimals: '6' }, Token1: { symbol: 'WCRVN', address: expect.any(String), decimals: '18' } });
+    expect(trade.UniswapFactory.loading.value).toBe(false);
+  });
+
+  it('pairs by address pairs come without decimals; a pair that does not exist answers null', async () => {
+    const { trade } = fresh();
+    const value = await trade.UniswapFactoryLocalPairs.call({ addresses: [`${WCRVN},${USDT}`] });
+    expect(value!.getPairs[0].Token0).toEqual({ symbol: 'USDT', address: expect.any(String) });
+    expect((await trade.UniswapFactory.call({ token0Address: WCRVN, token1Address: LONE }))!.getPairs).toBeNull();
+  });
+
+  it('a router quote without a recipient names the current router; it reaches the held entity as its quote', async () => {
+    const { trade } = fresh();
+    const entity = await trade.UniswapRouter.call({ sellToken: 'CRVN', buyToken: USDT, sellAmount: '1000000000000000000' });
+    expect(entity).toBeInstanceOf(UniSwapEntity);
+    expect(entity.swap).toMatchObject({ from: ROUTER_4689, to: ROUTER_4689, provider: { address: ROUTER_4689, chainId: 4689, name: 'ZindraSwap' }, path: [{ symbol: 'WCRVN' }, { symbol: 'USDT' }] });
+  });
+
+  it('preload warms the pairs of the given tokens and answers true', async () => {
+    const { trade } = fresh();
+    expect(await trade.Preload.call({ address: [USDT] })).toEqual({ preload: true });
+  });
+
+  it('the first quote names the provider; on a chain without a wrapped coin it fails before asking', async () => {
+    const { god, trade } = fresh();
+    const entity = await trade.InitUniswapRouter.call();
+    expect(entity).toBe(trade.UniswapRouter.value);
+    expect(entity!.swap).toEqual({ provider: { address: ROUTER_4689, chainId: 4689, name: 'ZindraSwap' } });
+    god.setChain(4690);
+    await expect(trade.InitUniswapRouter.call()).rejects.toThrow('no wrapped coin on chain 4690');
+    expect(trade.InitUniswapRouter.loading.value).toBe(false);
+  });
+});
+
+describe('the swap entities of the running app', () => {
+  it('two entities exist from the start; a change of chain resets the held one and selects the new chain coin', async () => {
+    const root = getRootStore();
+    const { trade, god } = root;
+    expect(trade.UniswapRouter.value).toBeInstanceOf(UniSwapEntity);
+    expect(trade.InitUniswapRouter.value).toBeInstanceOf(UniSwapEntity);
+    expect(trade.InitUniswapRouter.value).not.toBe(trade.UniswapRouter.value);
+    const entity = trade.UniswapRouter.value!;
+    await vi.waitFor(() => expect(entity.fromToken?.isEther && entity.fromToken.chainId).toBe(god.currentChain.chainId));
+    entity.toToken = root.tokenStore.tokens[god.currentChain.chainId].find((t) => !t.isEther);
+    entity.fromAmount.setFormat('1');
+    const reset = vi.spyOn(entity, 'reset');
+    god.setChain(56);
+    expect(reset).toHaveBeenCalledWith(true);
+    expect([entity.fromToken?.isEther, entity.fromToken?.chainId, entity.toToken, entity.fromAmount.format]).toEqual([true, 56, undefined, '']);
+    god.setChain(4689);
+    expect(entity.fromToken?.chainId).toBe(4689);
   });
 });

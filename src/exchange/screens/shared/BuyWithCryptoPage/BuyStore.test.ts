@@ -203,6 +203,18 @@ describe('the estimate', () => {
     await settled();
     expect(store.fromAmount.value.gt(pay)).toBe(true);
   });
+
+  it('an estimate that fails after the page closed tells nobody', async () => {
+    open();
+    await loaded();
+    await setFaults({ down: [4689] });
+    store.onChangeToAmount('1000');
+    store.dispose();
+    await settled();
+    await clearFaults();
+    expect(titles()).toEqual([]);
+    expect(host.bridge.sendAnalyticEvent).not.toHaveBeenCalled();
+  });
 });
 
 describe('the confirm condition', () => {

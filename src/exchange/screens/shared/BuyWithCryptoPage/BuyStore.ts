@@ -344,6 +344,8 @@ export class BuyStore {
         this.buttonKey = balance && this.fromAmount.value.gt(balance) ? 'INSUFFICIENT-BALANCE' : 'confirm';
       });
     } catch (e) {
+      // A quote that fails after the page moved on (or closed) is nobody's news.
+      if (job?.cancelled) return;
       ReactBridge.sendAnalyticEvent(Events.action_api_error, { error: String((e as Error)?.message ?? e) });
       toastErrorMessage(t('rpc_error_toast_msg'));
     } finally {

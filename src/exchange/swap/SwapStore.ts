@@ -1,0 +1,479 @@
+// The state of one swap page: the two tokens and amounts, the chain, the current quote, slippage, route
+// protocol and fee estimates. Quotes are asked for whenever an amount or token changes; a newer request
+// supersedes an older one, whose answer is then dropped.
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { ERR_BAD_REQUEST } from '../../platform/http';
+import { BigNumberInputState } from '../../state/BigNumberInputState';
+import { t } from '../../i18n';
+import { toastErrorMessage } from '../../ui/errors';
+import { BigNumber, toBigNumber } from '../../util/bignumber';
+import type { CoinState } from '../../wallet/chains';
+import type { GodStore } from '../../wallet/GodStore';
+import type { TokenState } from '../tokens/TokenState';
+import type { TokenStore } from '../tokens/TokenStore';
+import { ZERO_ADDRESS } from './aggregator';
+import { BEST_TRADE, UNIVERSAL_ROUTER, protocolsOf, type ProtocolOption } from './protocols';
+import { calcCorvaneFee, estimateSwapFee, preCorvaneTrade, preQuote } from './service';
+import * as display from './swapDisplay';
+import * as flow from './swapFlow';
+import { wholeUnits, type SwapView } from './swapView';
+import type { TradeQuote, TradeRequest, TradeType } from './types';
+
+export interface SwapOwner {
+  god: GodStore;
+  tokenStore: TokenStore;
+}
+
+export type SwapSide = 'FROM' | 'TO';
+
+const CORVANE = 4689;
+const REFRESH_LIMIT_MS = 8000;
+
+export class SwapStore implements SwapView {
+  fromToken?: TokenState = undefined;
+  fromAmount = new BigNumberInputState({ decimals: 18 });
+  toToken?: TokenState = undefined;
+  toAmount = new BigNumberInputState({ decimals: 18 });
+  selectedChainId?: number = undefined;
+  fromLoading = false;
+  toLoading = false;
+  exchangeLoading = false;
+  refreshing = false;
+  action: SwapSide = 'FROM';
+  tradeType: TradeType = 'EXACT_INPUT';
+  preExchangeResponse?: TradeQuote = undefined;
+  slippageList = ['0.1', '0.5', '1'];
+  bestSlippage = '0.5';
+  slippage = '0.5';
+  protocol: ProtocolOption = BEST_TRADE;
+  gasFeeMap: Record<number, BigNumber> = {};
+  noRoutesError = false;
+  rate?: string = undefined;
+  preExchangeJob?: AbortController = undefined;
+
+  readonly rootStore: SwapOwner;
+  /** Bumped whenever the user changes an amount or a token; a quote asked for before may not be sent. */
+  private inputVersion = 0;
+  private quoteVersions = new WeakMap<TradeQuote, number>();
+  private disposers: (() => void)[] = [];
+
+  constructor(rootStore: SwapOwner) {
+    this.rootStore = rootStore;
+    makeAutoObservable(this, {
+      fromToken: observableRef,
+      toToken: observableRef,
+      fromAmount: observableRef,
+      toAmount: observableRef,
+      preExchangeResponse: observableRef,
+      protocol: observableRef,
+      gasFeeMap: observableRef,
+      rate: false,
+      preExchangeJob: false,
+      rootStore: false,
+      inputVersion: false,
+      quoteVersions: false,
+      disposers: false,
+      // Not an action: the watchers must be tracking before the first chain is selected, so that they see it.
+      init: false,
+    } as Record<string, false | typeof observableRef>);
+  }
+
+  get god(): GodStore {
+    return this.rootStore.god;
+  }
+
+  get tokenStore(): TokenStore {
+    return this.rootStore.tokenStore;
+  }
+
+  get isCorvane(): boolean {
+    return this.selectedChainId === CORVANE;
+  }
+
+  get nativeCurrency(): CoinState | undefined {
+    if (this.selectedChainId === undefined) return undefined;
+    return this.god.network.get(this.selectedChainId)?.chain.Coin;
+  }
+
+  get isExchangeUSDC(): boolean {
+    const [a, b] = [this.fromToken, this.toToken];
+    return Boolean(a && b && ((a.isUSDCE && b.isUSDC) || (a.isUSDC && b.isUSDCE)));
+  }
+
+  get protocolList(): ProtocolOption[] {
+    return protocolsOf(this.selectedChainId);
+  }
+
+  /** The fee estimate of the selected chain (of 4689 without one), in smallest units of its coin. */
+  get feeEstimate(): BigNumber {
+    return this.gasFeeMap[this.selectedChainId ?? CORVANE] ?? new BigNumber(0);
+  }
+
+  get ready(): boolean {
+    return display.ready(this);
+  }
+
+  get resolvePath() {
+    return display.resolvePath(this);
+  }
+
+  get getReceiveAmount(): string {
+    return display.receiveAmount(this);
+  }
+
+  get getPriceImpact(): string {
+    return display.priceImpact(this);
+  }
+
+  get getPriceImpactColor(): string | undefined {
+    return display.priceImpactColor(this);
+  }
+
+  get getExchangeRate(): string {
+    return display.exchangeRate(this);
+  }
+
+  get gasFee(): string {
+    return display.gasFee(this);
+  }
+
+  init() {
+    this.watchSelectToken();
+    this.watchCurrentChain();
+    void this.calcGasFee();
+    const chain = this.god.currentChain;
+    if (!chain || this.fromToken) return;
+    runInAction(() => {
+      const native = this.tokenStore.tokens[chain.chainId]?.find((t) => t.isEther);
+      if (native) {
+        this.fromToken = native;
+        const price = this.god.nativeTokenInitalPrice;
+        if (!native.price && price !== undefined && price !== null && price !== '') native.price = String(price);
+      }
+      this.selectedChainId = chain.chainId;
+    });
+  }
+
+  /** Balances and the fee estimate; the indicator stops after 8000 ms while the loads go on. */
+  async refresh() {
+    this.refreshing = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('timeout')), REFRESH_LIMIT_MS);
+    });
+    try {
+      await Promise.race([Promise.all([this.loadBalance(), this.calcGasFee()]), limit]);
+    } catch {
+      // the time-out is not shown
+    } finally {
+      clearTimeout(timer);
+      runInAction(() => {
+        this.refreshing = false;
+      });
+    }
+  }
+
+  performSelectToken(token: TokenState) {
+    const chainChanges = this.selectedChainId !== undefined && this.selectedChainId !== token.chainId;
+    if (this.action === 'FROM') {
+      this.fromToken = token;
+      if (chainChanges) this.toToken = undefined;
+      this.fromAmount.setDecimals(token.decimals);
+      this.fromAmount.setValue(0);
+      this.tradeType = 'EXACT_OUTPUT';
+      if (this.toToken && this.toToken.address === token.address) {
+        this.toToken = undefined;
+        this.toAmount.setValue(0);
+      }
+    } else {
+      this.toToken = token;
+      if (chainChanges) this.fromToken = undefined;
+      this.toAmount.setDecimals(token.decimals);
+      this.toAmount.setValue(0);
+      this.tradeType = 'EXACT_INPUT';
+      if (this.fromToken && this.fromToken.address === token.address) {
+        this.fromToken = undefined;
+        this.fromAmount.setValue(0);
+      }
+    }
+    this.selectedChainId = token.chainId;
+    this.exchangeLoading = false;
+    this.dropQuote();
+    this.inputVersion++;
+    this.prepare();
+  }
+
+  switchToken() {
+    [this.fromToken, this.toToken] = [this.toToken, this.fromToken];
+    [this.fromAmount, this.toAmount] = [this.toAmount, this.fromAmount];
+    this.tradeType = 'EXACT_INPUT';
+    this.exchangeLoading = false;
+    this.dropQuote();
+    this.inputVersion++;
+    this.prepare();
+  }
+
+  watchSelectToken() {
+    this.disposers.push(
+      reaction(
+        () => this.fromToken,
+        (token) => token && this.fromAmount.setDecimals(token.decimals),
+      ),
+      reaction(
+        () => this.toToken,
+        (token) => token && this.toAmount.setDecimals(token.decimals),
+      ),
+      reaction(
+        () => this.selectedChainId,
+        (chainId) => {
+          this.clearInput();
+          this.dropQuote();
+          this.protocol = chainId !== undefined && chainId !== CORVANE ? UNIVERSAL_ROUTER : BEST_TRADE;
+          void this.calcGasFee();
+        },
+      ),
+      reaction(
+        () => this.preExchangeResponse,
+        (quote) => {
+          if (!quote) this.rate = undefined;
+        },
+      ),
+      reaction(
+        () => this.tokenStore.initializing,
+        (initializing) => {
+          // A completed load replaced the registry's records; the pay token is found again by its symbol.
+          const token = this.fromToken;
+          if (!initializing || !token) return;
+          this.fromToken = this.tokenStore.tokens[token.chainId]?.find((t) => t.symbol === token.symbol);
+        },
+      ),
+    );
+  }
+
+  watchCurrentChain() {
+    this.disposers.push(
+      reaction(
+        () => this.god.currentNetwork,
+        (network) => {
+          this.clearAll();
+          const native = this.tokenStore.tokens[network?.chain.chainId]?.find((t) => t.isEther);
+          this.fromToken = native;
+          this.selectedChainId = native?.chainId;
+        },
+      ),
+      reaction(
+        () => this.god.account,
+        () => void this.loadBalance(),
+      ),
+    );
+  }
+
+  async loadBalance(): Promise<void> {
+    const tokens = [this.fromToken, this.toToken].filter(Boolean) as TokenState[];
+    for (const token of tokens) token._balance.setLoading(true);
+    const loads: Promise<unknown>[] = tokens.filter((t) => t.isEther).map((t) => this.god.reloadBalance(t.chainId));
+    loads.push(this.tokenStore.loadPrivateData(this.fromToken?.chainId ?? this.god.currentChain?.chainId, tokens));
+    await Promise.all(loads);
+  }
+
+  /** Asks once per chain while no positive estimate is held; a failed estimate (0) is asked again next time. */
+  async calcGasFee(): Promise<void> {
+    const chainId = this.selectedChainId ?? CORVANE;
+    if (this.gasFeeMap[chainId]?.gt(0)) return;
+    const fee = chainId === CORVANE ? await calcCorvaneFee() : await estimateSwapFee(chainId);
+    runInAction(() => {
+      if (this.gasFeeMap[chainId]?.gt(0)) return;
+      this.gasFeeMap = { ...this.gasFeeMap, [chainId]: fee };
+    });
+  }
+
+  inputFromAmount(value: unknown) {
+    const token = this.fromToken;
+    if (token) {
+      const amount = toBigNumber(value);
+      const balance = token.balance.value;
+      const fee = this.feeEstimate;
+      if (token.isEther && amount.eq(balance)) {
+        // The Max shortcut leaves the fee; a balance that cannot pay the fee leaves nothing to swap.
+        const rest = balance.minus(fee);
+        if (rest.lte(0)) return void toastErrorMessage(t('INSUFFICIENT-BALANCE'));
+        this.fromAmount.setValue(rest);
+      } else if (token.isEther ? amount.plus(fee).gt(balance) : amount.gt(balance)) {
+        return void toastErrorMessage(t('INSUFFICIENT-BALANCE'));
+      } else {
+        this.fromAmount.setValue(value);
+      }
+    }
+    this.tradeType = 'EXACT_INPUT';
+    this.inputVersion++;
+    this.prepare();
+  }
+
+  inputToAmount(value: unknown) {
+    this.tradeType = 'EXACT_OUTPUT';
+    this.toAmount.setValue(value);
+    this.inputVersion++;
+    this.prepare();
+  }
+
+  prepare() {
+    const request = this.prepareRequest();
+    if (!request) return;
+    this.preExchangeJob?.abort();
+    const handle = new AbortController();
+    this.preExchangeJob = handle;
+    void this.prepareExchange(request, handle);
+  }
+
+  prepareRequest(): TradeRequest | undefined {
+    const { fromToken, toToken } = this;
+    if (!fromToken || !toToken) return undefined;
+    if ((this.tradeType === 'EXACT_INPUT' && this.fromAmount.isZero) || (this.tradeType === 'EXACT_OUTPUT' && this.toAmount.isZero)) {
+      this.clearInput();
+      return undefined;
+    }
+    if (this.fromAmount.value.gt(fromToken.balance.value)) {
+      toastErrorMessage(t('INSUFFICIENT-BALANCE'));
+      return undefined;
+    }
+    return this.requestOf(fromToken, toToken);
+  }
+
+  private requestOf(fromToken: TokenState, toToken: TokenState): TradeRequest {
+    const chainId = this.selectedChainId ?? this.god.currentChain.chainId;
+    const describe = (token: TokenState) => ({
+      address: token.isEther ? (chainId === CORVANE ? token.symbol : ZERO_ADDRESS) : token.address,
+      decimals: token.decimals,
+    });
+    const exactInput = this.tradeType === 'EXACT_INPUT';
+    return {
+      chainId,
+      protocols: this.protocol.value,
+      token0: describe(exactInput ? fromToken : toToken),
+      token1: describe(exactInput ? toToken : fromToken),
+      recipient: this.god.account,
+      amount: wholeUnits(exactInput ? this.fromAmount.value : this.toAmount.value),
+      slippage: { numerator: new BigNumber(this.slippage).times(100).toNumber(), denominator: 10000 },
+      tradeType: this.tradeType,
+    };
+  }
+
+  async prepareExchange(request: TradeRequest, handle: AbortController): Promise<void> {
+    const exactInput = request.tradeType === 'EXACT_INPUT';
+    const version = this.inputVersion;
+    this.dropQuote();
+    if (exactInput) {
+      this.toLoading = true;
+      this.toAmount.setFormat('');
+    } else {
+      this.fromLoading = true;
+      this.fromAmount.setFormat('');
+    }
+    try {
+      const reply = request.chainId === CORVANE ? await preCorvaneTrade(request) : await preQuote(request);
+      if (handle.signal.aborted) return;
+      runInAction(() => {
+        this.noRoutesError = false;
+        this.fromLoading = false;
+        this.toLoading = false;
+        this.preExchangeResponse = reply;
+        if (reply) this.quoteVersions.set(reply, version);
+        const numerator = reply?.quote?.numerator ?? 0;
+        if (exactInput) {
+          this.toAmount.setValue(numerator);
+        } else if (this.fromToken) {
+          this.fromAmount.setValue(numerator);
+          if (this.fromAmount.value.gt(this.fromToken.balance.value)) toastErrorMessage(t('INSUFFICIENT-BALANCE'));
+        }
+      });
+    } catch (e) {
+      // A superseded request's failure is as stale as its reply would be.
+      if (handle.signal.aborted) return;
+      runInAction(() => {
+        if ((e as { code?: unknown })?.code === ERR_BAD_REQUEST) this.noRoutesError = true;
+        else toastErrorMessage(t('server_error'));
+      });
+    } finally {
+      runInAction(() => {
+        this.fromLoading = false;
+        this.toLoading = false;
+      });
+    }
+  }
+
+  /**
+   * The current quote when it may be sent: asked for the amounts and tokens the user has now, and not past
+   * the deadline its service gave. A quote that may not be sent is asked for again.
+   */
+  sendableQuote(): TradeQuote | undefined {
+    const quote = this.preExchangeResponse;
+    if (!quote) return undefined;
+    const current = this.quoteVersions.get(quote) === this.inputVersion;
+    const expired = typeof quote.deadline === 'number' && quote.deadline <= Math.floor(Date.now() / 1000);
+    if (current && !expired) return quote;
+    if (current) this.prepare();
+    return undefined;
+  }
+
+  exchange(): Promise<void> {
+    return flow.exchange(this);
+  }
+
+  swapCorvane(): Promise<void> {
+    return flow.swapCorvane(this);
+  }
+
+  swapOther(): Promise<void> {
+    return flow.swapOther(this);
+  }
+
+  async checkChain(): Promise<boolean> {
+    if (this.selectedChainId === undefined) return false;
+    return Boolean(await this.god.waitChain(this.selectedChainId));
+  }
+
+  sendTransaction(to: string, data: string, value?: unknown) {
+    return flow.sendTransaction(this, to, data, value);
+  }
+
+  addTokenToMainPage() {
+    flow.addTokenToMainPage(this);
+  }
+
+  checkTokenInMainPage(): Promise<void> {
+    return flow.checkTokenInMainPage(this);
+  }
+
+  signPermitData(): Promise<string | undefined> {
+    return flow.signPermitData(this);
+  }
+
+  approveCorvane(): Promise<boolean | undefined> {
+    return flow.approveCorvane(this);
+  }
+
+  setExchangeLoading(flag: boolean) {
+    this.exchangeLoading = flag;
+  }
+
+  clearAll() {
+    this.fromToken = undefined;
+    this.toToken = undefined;
+    this.dropQuote();
+    this.clearInput();
+  }
+
+  clearInput() {
+    this.fromAmount.setFormat('');
+    this.toAmount.setFormat('');
+  }
+
+  private dropQuote() {
+    this.preExchangeResponse = undefined;
+  }
+
+  /** Ends the watchers on the wallet state and the registry, which outlive the page. */
+  dispose() {
+    for (const d of this.disposers.splice(0)) d();
+  }
+}
