@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
-import { t } from '../../../i18n';
-import { RadioChecked, RadioUnchecked } from '../../../ui/icons';
-import { HStack, Text, VStack } from '../../../ui/kit';
-import { useThemedColor } from '../../../ui/theme';
+import { VStack } from '../../../ui/kit';
 import type { BigNumber } from '../../../util/bignumber';
 import { StakeAmountInput } from '../../widgets';
+import { SourceChoice, WALLET_OR_BUCKET } from '../shared/SourceChoice';
 import type { AmountSource } from './CreateStakeAmountStore';
 import { NativeBucketSelect } from './NativeBucketSelect';
 
@@ -15,14 +12,8 @@ export interface AmountSourceSelectorProps {
   reserve?: BigNumber;
 }
 
-const OPTIONS: { value: AmountSource; key: string }[] = [
-  { value: 'wallet', key: 'stake-option-new' },
-  { value: 'bucket', key: 'stake-option-exist' },
-];
-
 /** New amount from the wallet, or an existing bucket; switching shows the other source afresh. */
 export function AmountSourceSelector({ onChange, reserve }: AmountSourceSelectorProps) {
-  const colors = useThemedColor();
   const [form, setForm] = useState<AmountSource>('wallet');
   const onChangeType = (next: AmountSource) => {
     setForm(next);
@@ -30,18 +21,7 @@ export function AmountSourceSelector({ onChange, reserve }: AmountSourceSelector
   };
   return (
     <VStack space={4}>
-      <VStack space={3} role="radiogroup">
-        {OPTIONS.map(({ value, key }) => (
-          <Pressable key={value} testID={`amount-source-${value}`} role="radio" aria-checked={form === value} onPress={() => onChangeType(value)}>
-            <HStack alignItems="center" space={2}>
-              {form === value ? <RadioChecked /> : <RadioUnchecked />}
-              <Text fontSize={14} color={colors.label} flexShrink={1}>
-                {t(key)}
-              </Text>
-            </HStack>
-          </Pressable>
-        ))}
-      </VStack>
+      <SourceChoice options={WALLET_OR_BUCKET} value={form} onChange={onChangeType} testID="amount-source" space={3} />
       {form === 'wallet' ? (
         <StakeAmountInput reserve={reserve} onChangeAmount={(text) => onChange('wallet', text)} />
       ) : (

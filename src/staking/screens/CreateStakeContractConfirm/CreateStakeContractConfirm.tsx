@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
 import { t } from '../../../i18n';
-import { RadioChecked, RadioUnchecked } from '../../../ui/icons';
-import { HStack, Text, VStack, useColorModeValue } from '../../../ui/kit';
+import { Text, VStack, useColorModeValue } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { useStore } from '../../../wallet/RootStore';
 import { BucketSelectSheet, Notice, StakeAmountInput, StakeDurationInput, StepHeader, VotingPower } from '../../widgets';
 import { BucketChoiceField } from '../shared/BucketChoiceField';
 import { LiquidStake, type StakeAction } from '../shared/LiquidStake';
+import { SourceChoice, type SourceOption } from '../shared/SourceChoice';
 import { WizardPage } from '../shared/WizardPage';
 import { StakeSummary } from './StakeSummary';
 
@@ -19,7 +18,7 @@ export interface CreateStakeContractConfirmProps {
   type?: unknown;
 }
 
-const SOURCES: { value: StakeAction; key: string }[] = [
+const SOURCES: readonly SourceOption<StakeAction>[] = [
   { value: 'wallet', key: 'stake-option-new2' },
   { value: 'bucket', key: 'stake-option-exist' },
 ];
@@ -70,26 +69,7 @@ export const CreateStakeContractConfirm = observer(function CreateStakeContractC
       actionTestID="contract-stake-confirm-button"
     >
       <StepHeader step={2} total={2} title={t('contract-stake-step2-title')} desc={t('contract-stake-step2-desc')} />
-      <VStack space={3} role="radiogroup">
-        {SOURCES.map(({ value, key }) => (
-          <Pressable
-            key={value}
-            testID={`stake-source-${value}`}
-            role="radio"
-            aria-checked={store.stakeAction === value}
-            aria-disabled={loading}
-            disabled={loading}
-            onPress={() => store.setAction(value)}
-          >
-            <HStack alignItems="center" space={2}>
-              {store.stakeAction === value ? <RadioChecked /> : <RadioUnchecked />}
-              <Text fontSize={14} color={colors.label} flexShrink={1}>
-                {t(key)}
-              </Text>
-            </HStack>
-          </Pressable>
-        ))}
-      </VStack>
+      <SourceChoice options={SOURCES} value={store.stakeAction} onChange={(value) => store.setAction(value)} testID="stake-source" space={3} disabled={loading} />
       {store.isWallet ? (
         <VStack space={4}>
           <StakeAmountInput showInputTitle disabled={loading} onChangeAmount={(text) => store.setInputAmount(text)} />

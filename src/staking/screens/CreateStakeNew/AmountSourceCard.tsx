@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { t } from '../../../i18n';
-import { RadioChecked, RadioUnchecked } from '../../../ui/icons';
-import { HStack, Text, VStack, useColorModeValue } from '../../../ui/kit';
-import { useThemedColor } from '../../../ui/theme';
+import { Text, VStack, useColorModeValue } from '../../../ui/kit';
 import type { IBucket } from '../../IBucket';
 import { stakeAmountRefusal } from '../../stakeInput';
 import { useNativeCoin } from '../../widgets/useNativeCoin';
+import { SourceChoice, WALLET_OR_BUCKET } from '../shared/SourceChoice';
 import type { AmountSource } from './AmountStore';
 import { ExistingBucketPicker } from './ExistingBucketPicker';
 import { InputCard } from './InputCard';
@@ -22,14 +21,8 @@ export interface AmountSourceCardProps {
   onChange: (from: AmountSource, value?: string | number) => void;
 }
 
-const OPTIONS: { value: AmountSource; key: string }[] = [
-  { value: 'wallet', key: 'stake-option-new' },
-  { value: 'bucket', key: 'stake-option-exist' },
-];
-
 /** New coins from the wallet, or one of the account's buckets. */
 export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmount, bucketIndex, buckets, onChange }: AmountSourceCardProps) {
-  const colors = useThemedColor();
   const ink = useColorModeValue('#000000', '#FFFFFF');
   const coin = useNativeCoin();
   const [from, setFrom] = useState<AmountSource>('wallet');
@@ -42,18 +35,7 @@ export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmou
       <Text variant="text1" fontWeight={500} fontSize={16}>
         {t('step2-title')}
       </Text>
-      <VStack space={4} role="radiogroup">
-        {OPTIONS.map(({ value, key }) => (
-          <Pressable key={value} testID={`amount-source-${value}`} role="radio" aria-checked={from === value} onPress={() => choose(value)}>
-            <HStack alignItems="center" space={2}>
-              {from === value ? <RadioChecked /> : <RadioUnchecked />}
-              <Text fontSize={14} color={colors.label} flexShrink={1}>
-                {t(key)}
-              </Text>
-            </HStack>
-          </Pressable>
-        ))}
-      </VStack>
+      <SourceChoice options={WALLET_OR_BUCKET} value={from} onChange={choose} testID="amount-source" space={4} />
       {from === 'wallet' ? (
         <InputCard
           testID="stake-new-amount"
