@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 import { t } from '../../i18n';
 import { useThemedColor } from '../../ui/theme';
-import { Box, Input, Text, VStack } from '../../ui/kit';
+import { Text, VStack } from '../../ui/kit';
 import type { BigNumber } from '../../util/bignumber';
 import { StakeAmountInputStore } from './StakeAmountInputStore';
+import { StakeField } from './StakeField';
 import { useNativeCoin } from './useNativeCoin';
 
 export interface StakeAmountInputProps {
@@ -33,7 +33,6 @@ export const StakeAmountInput = observer(function StakeAmountInput({
   const coin = useNativeCoin();
   const colors = useThemedColor();
   const [store] = useState(() => new StakeAmountInputStore(coin));
-  const focused = useRef(false);
   const report = useRef(onChangeAmount);
   report.current = onChangeAmount;
 
@@ -50,13 +49,6 @@ export const StakeAmountInput = observer(function StakeAmountInput({
     store.onChangeAmount(defaultValue, report.current);
   }, [store, defaultValue]);
 
-  const firstDisabled = useRef(disabled);
-  useEffect(() => {
-    if (firstDisabled.current === disabled) return;
-    firstDisabled.current = disabled;
-    if (focused.current) Keyboard.dismiss();
-  }, [disabled]);
-
   const error = store.amount.value !== '' ? store.amountValid : undefined;
   return (
     <VStack testID={`${testID}-box`} space={2}>
@@ -65,29 +57,16 @@ export const StakeAmountInput = observer(function StakeAmountInput({
           {t('stake_amount_input_title')}
         </Text>
       ) : null}
-      <Input
+      <StakeField
         testID={testID}
-        h={48}
-        px={3}
         fontSize={14}
-        borderWidth={1}
-        borderRadius={4}
-        borderColor={error ? 'lightRed' : colors.divider}
-        _focus={{ borderColor: error ? 'lightRed' : 'primaryBlue' }}
+        error={Boolean(error)}
         keyboardType="decimal-pad"
         placeholder={t('crvn-amount-placeholder')}
+        unit="CRVN"
         value={store.amount.value}
-        isDisabled={disabled}
-        onFocus={() => (focused.current = true)}
-        onBlur={() => (focused.current = false)}
+        disabled={disabled}
         onChangeText={(text) => store.onChangeAmount(text, report.current)}
-        rightElement={
-          <Box w={80} alignItems="flex-end" pr={3}>
-            <Text fontSize={14} color={colors.label}>
-              CRVN
-            </Text>
-          </Box>
-        }
       />
       {error ? (
         <Text testID={`${testID}-error`} fontSize={12} color="lightRed">

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 import { t } from '../../i18n';
-import { Box, Input, Text, VStack } from '../../ui/kit';
+import { Text, VStack } from '../../ui/kit';
 import { useThemedColor } from '../../ui/theme';
+import { StakeField } from './StakeField';
 
 export interface StakeDurationInputProps {
   /** The field's first text. */
@@ -17,44 +17,23 @@ export interface StakeDurationInputProps {
 export function StakeDurationInput({ defaultValue, onChange, disabled = false, testID = 'stake-duration-input' }: StakeDurationInputProps) {
   const colors = useThemedColor();
   const [text, setText] = useState(defaultValue ?? '');
-  const focused = useRef(false);
-  const firstDisabled = useRef(disabled);
-  useEffect(() => {
-    if (firstDisabled.current === disabled) return;
-    firstDisabled.current = disabled;
-    if (focused.current) Keyboard.dismiss();
-  }, [disabled]);
   return (
     <VStack space={2}>
       <Text bold fontSize={14} color={colors.label}>
         {t('stake_duration_input_title')}
       </Text>
-      <Input
+      <StakeField
         testID={testID}
-        h={48}
-        px={3}
         fontSize={16}
-        borderWidth={1}
-        borderRadius={4}
-        borderColor={colors.divider}
-        _focus={{ borderColor: 'primaryBlue' }}
         keyboardType="number-pad"
         placeholder={t('enter-days-placeholder')}
+        unit={t('day')}
         value={text}
-        isDisabled={disabled}
-        onFocus={() => (focused.current = true)}
-        onBlur={() => (focused.current = false)}
+        disabled={disabled}
         onChangeText={(next) => {
           setText(next);
           onChange?.(next);
         }}
-        rightElement={
-          <Box w={80} alignItems="flex-end" pr={3}>
-            <Text fontSize={14} color={colors.label}>
-              {t('day')}
-            </Text>
-          </Box>
-        }
       />
     </VStack>
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useState, type ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeHost } from '../../../test/fakeHost';
 import { renderWithKit } from '../../../test/kit';
@@ -78,6 +80,41 @@ describe('StakeDurationInput', () => {
     type('stake-duration-input', '5000');
     expect(heard).toEqual(['5000']);
     expect(screen.queryByText(/cannot exceed/)).toBeNull();
+  });
+});
+
+describe('the stake fields', () => {
+  /** The field with a button that flips its disabled state. */
+  function Flippable({ field }: { field: (disabled: boolean) => ReactElement }) {
+    const [disabled, setDisabled] = useState(false);
+    return (
+      <>
+        {field(disabled)}
+        <button data-testid="flip" onClick={() => setDisabled((d) => !d)} />
+      </>
+    );
+  }
+
+  it.each([
+    ['stake-amount-input', (disabled: boolean) => <StakeAmountInput disabled={disabled} />],
+    ['stake-duration-input', (disabled: boolean) => <StakeDurationInput disabled={disabled} />],
+  ])('%s lets the keyboard go when its disabled state changes while it has the focus, and only then', (testID, field) => {
+    const dismiss = vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    try {
+      renderWithKit(<Flippable field={field} />);
+      const flip = () => fireEvent.click(screen.getByTestId('flip'));
+      flip();
+      flip();
+      expect(dismiss).not.toHaveBeenCalled();
+      fireEvent.focus(screen.getByTestId(testID));
+      flip();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+      fireEvent.blur(screen.getByTestId(testID));
+      flip();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 });
 
