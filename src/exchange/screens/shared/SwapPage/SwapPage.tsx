@@ -17,6 +17,7 @@ import { InfoModal } from '../../../widgets/InfoModal';
 import { TokenSelectSheet, type TokenSelectSheetHandle } from '../TokenSelectSheet/TokenSelectSheet';
 import { InfoRow } from './InfoRow';
 import { ProtocolSheet } from './ProtocolSheet';
+import { isHighSlippage } from './slippage';
 import { SlippageSheet } from './SlippageSheet';
 import { TokenAmountCard } from './TokenAmountCard';
 import { WarningBox } from './WarningBox';
@@ -68,6 +69,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
   const quoted = Boolean(store.preExchangeResponse);
   const path = store.resolvePath;
   const impactColor = store.getPriceImpactColor;
+  const highSlippage = isHighSlippage(store.slippage, store.slippageList);
 
   return (
     <Box testID="swap-page" flex={1} bg={colors.page}>
@@ -111,6 +113,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
         />
         <VStack space={3} mt={4}>
           {impactColor ? <WarningBox testID="swap-price-impact-warning" text={t('price_impact_too_high_2')} /> : null}
+          {highSlippage ? <WarningBox testID="swap-slippage-warning" text={t('transaction-warning-frontrun')} /> : null}
           <Button
             testID="swap-confirm"
             variant="fill"
@@ -135,15 +138,18 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
             leftIconClick={() => setOpen('slippageInfo')}
             itemClick={() => setOpen('slippage')}
           />
+          {quoted || store.noRoutesError ? (
+            // Also under the no-routes banner: a protocol without a route must stay changeable.
+            <InfoRow
+              testID="swap-row-router"
+              leftText={t('zindra_smart_router')}
+              rightText={store.protocol.label}
+              leftIconClick={() => setOpen('routeInfo')}
+              itemClick={() => setOpen('protocol')}
+            />
+          ) : null}
           {quoted ? (
             <>
-              <InfoRow
-                testID="swap-row-router"
-                leftText={t('zindra_smart_router')}
-                rightText={store.protocol.label}
-                leftIconClick={() => setOpen('routeInfo')}
-                itemClick={() => setOpen('protocol')}
-              />
               <InfoRow testID="swap-row-price" leftText={t('price')} rightText={store.getExchangeRate} />
               <InfoRow testID="swap-row-minimum" leftText={t('minimum-received')} rightText={store.getReceiveAmount} />
               <InfoRow testID="swap-row-impact" leftText={t('price-impact')} rightText={store.getPriceImpact} />
