@@ -306,7 +306,9 @@ describe('the token select sheet', () => {
     expect(await app(page).getByTestId('token-select-network').textContent()).toBe('Selection network: All Network');
     await search(page, 'usdc');
     const usdc = await rows(page);
-    expect(new Set(usdc.map((r) => r.split('-')[0]))).toEqual(new Set(['1', '56', '137', '4689']));
+    // Of the four built-in lists only those of 1 and 4689 hold a USDC.
+    expect(new Set(usdc.map((r) => r.split('-')[0]))).toEqual(new Set(['1', '4689']));
+    expect(usdc).toContain(`1-${USDC_1.toLowerCase()}`);
 
     // A pick on another chain moves the swap there.
     await app(page).getByTestId(rowId(1, USDC_1)).click();
