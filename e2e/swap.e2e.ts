@@ -16,6 +16,7 @@ const NATIVE = '0x00000000000000000000000000000000000000000';
 const USDT_4689 = '0x6fbcdc1169b5130c59e72e51ed68a84841c98cd1';
 const USDC_1 = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const WETH_1 = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
+const WEN_4689 = '0x6c0bf4b53696b5434a0d21c7d13aa3cbf754913e';
 const DPIN = '0x00000000000000000000000000000000de7e0102';
 const DMEME = '0x00000000000000000000000000000000de7e0101';
 const erc20 = new Interface(['function balanceOf(address) view returns (uint256)']);
@@ -319,6 +320,32 @@ describe('the token select sheet', () => {
     expect(await app(page).getByTestId('token-chain-buttons').count()).toBe(0);
     expect((await rows(page)).every((r) => r.startsWith('1-'))).toBe(true);
     await app(page).getByTestId('token-select-close').click();
+    await page.close();
+  });
+
+  it('a pasted address of an unlisted token is read from its chain and imported after the warning; an address without a token is refused', async () => {
+    const page = await open('Exchange');
+    await openSheet(page, 'pay');
+    const sheet = app(page).getByTestId('token-select-sheet');
+    await search(page, DEV);
+    await expect.poll(() => sheet.getByTestId('token-select-no-match').count(), { timeout: 15000 }).toBe(1);
+    expect(await sheet.getByTestId('token-import-row').count()).toBe(0);
+
+    await search(page, WEN_4689);
+    await expect.poll(() => sheet.getByTestId('token-import-symbol').count(), { timeout: 15000 }).toBe(1);
+    expect(await sheet.getByTestId('token-import-symbol').textContent()).toBe('WEN');
+    await sheet.getByTestId('token-import-button').click();
+    const dialog = app(page).getByTestId('token-import-dialog');
+    expect(await dialog.getByTestId('token-import-warning').textContent()).toMatch(/^Anyone can create a token/);
+    await shot(page, 'Exchange-token-import');
+    await dialog.getByTestId('token-import-confirm').click();
+    await expect.poll(() => text(page, 'swap-pay-token-symbol')).toBe('WEN');
+    await expect.poll(() => text(page, 'swap-pay-balance'), { timeout: 15000 }).toBe('0');
+
+    // Listed now: the next search finds it among the chain's tokens.
+    await openSheet(page, 'receive');
+    await search(page, 'wen');
+    expect(await rows(page)).toContain(`4689-${WEN_4689}`);
     await page.close();
   });
 
