@@ -104,8 +104,11 @@ async function tokenOf(chainId: number, token: string, owner: string) {
 const busy = async (page: Page) => (await byId(page, 'swap-confirm').getAttribute('aria-busy')) === 'true';
 
 describe('the swap screens open', () => {
-  it.each(['light', 'dark'] as const)('SwapToken and Exchange in %s mode, on the native coin of the wallet\'s chain', async (mode) => {
-    const page = await open('SwapToken', {}, { mode });
+  it.each([
+    ['light', 'android'],
+    ['dark', 'ios'],
+  ] as const)('SwapToken and Exchange in %s mode on %s, on the native coin of the wallet\'s chain', async (mode, os) => {
+    const page = await open('SwapToken', {}, { mode, query: `?os=${os}` });
     expect(await top(page).getByTestId('title-bar-title').textContent()).toBe('Swap');
     expect(await text(page, 'swap-pay-balance')).toBe('10,000');
     expect(await text(page, 'swap-receive-token-symbol')).toBe('Select Token');
@@ -115,7 +118,7 @@ describe('the swap screens open', () => {
     await shot(page, `SwapToken-${mode}`);
     await page.close();
 
-    const ex = await open('Exchange', {}, { mode });
+    const ex = await open('Exchange', {}, { mode, query: `?os=${os}` });
     expect(await text(ex, 'exchange-tabs-0')).toBe('Swap');
     expect(await text(ex, 'exchange-tabs-1')).toBe('Buy CRVN');
     await shot(ex, `Exchange-${mode}`);
@@ -184,6 +187,36 @@ describe('swapping on 4689 through the trade service', () => {
     await expect.poll(() => tokenOf(4689, USDT_4689, DEV), { timeout: 20000 }).toBe(usdtNow - 10_000_000n);
     await expect.poll(() => coinOf(4689, DEV), { timeout: 20000 }).toBeGreaterThan(coinNow);
     await expect.poll(() => busy(page), { timeout: 15000 }).toBe(false);
+    expect(await toasts(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('Max keeps the fee estimate back from the coin; a pull reloads the balances of both sides', async () => {
+    const page = await open('SwapToken', { to: USDT_4689 });
+    await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
+    await byId(page, 'swap-pay-shortcut-3').click();
+    await expect.poll(() => byId(page, 'swap-pay-shortcut-3').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => disabled(page, 'swap-confirm'), { timeout: 20000 }).toBe(false);
+    const fee = (await text(page, 'swap-row-fee-text'))!.replace(/ CRVN$/, '');
+    expect(Number(await inputValue(page, 'swap-pay-input').then((v) => v.replace(/,/g, '')))).toBeCloseTo(10000 - Number(fee), 6);
+    await byId(page, 'swap-pay-shortcut-1').click();
+    await expect.poll(() => inputValue(page, 'swap-pay-input'), { timeout: 20000 }).toBe('5,000');
+    await byId(page, 'swap-pay-input').fill('');
+    await expect.poll(() => byId(page, 'swap-pay-shortcut-1').getAttribute('aria-selected'), { timeout: 5000 }).toBe('false');
+    // Above the balance: the toast, and the field shows what the store holds, not the refused text.
+    await byId(page, 'swap-pay-input').fill('20000');
+    await expect.poll(() => toasts(page), { timeout: 5000 }).toEqual(['INSUFFICIENT BALANCE']);
+    await expect.poll(() => inputValue(page, 'swap-pay-input')).toBe('');
+    await expect.poll(() => toasts(page), { timeout: 10000 }).toEqual([]);
+
+    await sim.devnet.resetStats();
+    const box = (await byId(page, 'swap-page-scroll').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(async () => (await sim.devnet.chainStats(4689)).methods.eth_getBalance ?? 0, { timeout: 10000 }).toBeGreaterThan(0);
+    await expect.poll(() => byId(page, 'swap-page-refresh').count(), { timeout: 10000 }).toBe(0);
     expect(await toasts(page)).toEqual([]);
     await page.close();
   });
