@@ -221,6 +221,20 @@ describe('swapping on 4689 through the trade service', () => {
     await page.close();
   });
 
+  it('a typed receive amount quotes the pay side; a watch-only wallet never gets an enabled confirm', async () => {
+    const page = await open('SwapToken', { to: USDT_4689, watch: true });
+    await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
+    await byId(page, 'swap-receive-input').fill('2');
+    await expect.poll(async () => (await byId(page, 'swap-pay-input').count()) && inputValue(page, 'swap-pay-input'), { timeout: 20000 }).toMatch(/^\d[\d,.]*$/);
+    const paid = Number((await inputValue(page, 'swap-pay-input')).replace(/,/g, ''));
+    // About 40 CRVN buy 1 USDT at devnet's pool.
+    expect(paid).toBeGreaterThan(70);
+    expect(paid).toBeLessThan(90);
+    await expect.poll(() => byId(page, 'swap-row-price').count(), { timeout: 10000 }).toBe(1);
+    expect(await disabled(page, 'swap-confirm')).toBe(true);
+    await page.close();
+  });
+
   it('a refused swap prompt is no error: no toast, the quote stays and confirm works again', async () => {
     const page = await open('SwapToken', { to: USDT_4689.toUpperCase().replace('0X', '0x') });
     await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
