@@ -136,11 +136,21 @@ describe('the swap screens open', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off', async (locale) => {
+  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off on the page, its quote rows and its sheets', async (locale) => {
     const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
     await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await shot(page, `SwapToken-${locale}`);
+    await quote(page, '5');
+    expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
+    await byId(page, 'swap-row-slippage-value').click();
+    await app(page).getByTestId('slippage-tab-1').click();
+    expect(await cutTexts(app(page), 'slippage-sheet')).toEqual([]);
+    await shot(page, `SwapToken-${locale}-slippage`);
+    await app(page).getByTestId('slippage-sheet-close').click();
+    await openSheet(page, 'pay');
+    expect(await cutTexts(app(page), 'token-select-sheet')).toEqual([]);
+    await shot(page, `SwapToken-${locale}-token-select`);
     await page.close();
   });
 });
@@ -253,7 +263,7 @@ describe('swapping on 4689 through the trade service', () => {
   it('a pair without a route shows the no-routes banner, no toast; a routed quote takes it away', async () => {
     const page = await open('SwapToken', { to: USDT_4689 });
     await quote(page, '5');
-    await byId(page, 'swap-row-router-press').click();
+    await byId(page, 'swap-row-router-value').click();
     expect(await app(page).getByTestId('protocol-sheet').locator('[data-testid^="protocol-option-"]').count()).toBe(4);
     expect(await app(page).getByTestId('protocol-option-1').getAttribute('aria-selected')).toBe('true');
     await shot(page, 'SwapToken-protocols');
@@ -269,7 +279,7 @@ describe('swapping on 4689 through the trade service', () => {
     // The router row stays while the banner shows, so the protocol without a route can be left again;
     // the next reply clears the banner.
     expect(await byId(page, 'swap-row-price').count()).toBe(0);
-    await byId(page, 'swap-row-router-press').click();
+    await byId(page, 'swap-row-router-value').click();
     await app(page).getByTestId('protocol-option-1').click();
     await quote(page, '5');
     expect(await byId(page, 'swap-no-routes').count()).toBe(0);
@@ -302,7 +312,7 @@ describe('swapping on chain 1 through the aggregator', () => {
     const wethBefore = await tokenOf(1, WETH_1, DEV);
     await quote(page, '100');
     expect(await text(page, 'swap-row-router-text')).toBe('Universal Router');
-    await byId(page, 'swap-row-router-press').click();
+    await byId(page, 'swap-row-router-value').click();
     expect(await app(page).getByTestId('protocol-sheet').locator('[data-testid^="protocol-option-"]').count()).toBe(1);
     await app(page).getByTestId('protocol-sheet-close').click();
     await byId(page, 'swap-confirm').click();
@@ -413,7 +423,7 @@ describe('the slippage sheet', () => {
   it('a custom slippage is set, a high one warns, and one that is no number or above 50 % is refused', async () => {
     const page = await open('SwapToken', { to: USDT_4689 });
     await quote(page, '5');
-    await byId(page, 'swap-row-slippage-press').click();
+    await byId(page, 'swap-row-slippage-value').click();
     const sheet = app(page).getByTestId('slippage-sheet');
     await expect.poll(() => sheet.getByTestId('slippage-minimum').textContent()).toMatch(/ USDT$/);
     await sheet.getByTestId('slippage-tab-1').click();
@@ -441,7 +451,7 @@ describe('the slippage sheet', () => {
     }, { timeout: 15000 }).toEqual({ numerator: 150, denominator: 10000 });
 
     // A preset is taken as is; closing without confirm keeps the slippage in force.
-    await byId(page, 'swap-row-slippage-press').click();
+    await byId(page, 'swap-row-slippage-value').click();
     await expect.poll(() => sheet.getByTestId('custom-slippage-input').inputValue()).toBe('1.5');
     await sheet.getByTestId('slippage-preset-0.1').click();
     expect(await sheet.getByTestId('slippage-preset-0.1').getAttribute('aria-selected')).toBe('true');
