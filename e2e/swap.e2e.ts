@@ -17,6 +17,7 @@ const USDT_4689 = '0x6fbcdc1169b5130c59e72e51ed68a84841c98cd1';
 const USDC_1 = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const WETH_1 = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
 const WEN_4689 = '0x6c0bf4b53696b5434a0d21c7d13aa3cbf754913e';
+const BUSD_B_4689 = '0x84abcb2832be606341a50128aeb1db43aa017449';
 const DPIN = '0x00000000000000000000000000000000de7e0102';
 const DMEME = '0x00000000000000000000000000000000de7e0101';
 const erc20 = new Interface(['function balanceOf(address) view returns (uint256)']);
@@ -257,6 +258,25 @@ describe('swapping on 4689 through the trade service', () => {
     expect(await toasts(page)).toEqual([]);
     expect(await disabled(page, 'swap-confirm')).toBe(false);
     expect(await coinOf(4689, DEV)).toBe(before);
+    await page.close();
+  });
+
+  it('a refused approval sends no swap and shows no toast', async () => {
+    const page = await open('SwapToken', { from: BUSD_B_4689, to: USDT_4689 }, { paySymbol: 'BUSD_b' });
+    expect(await text(page, 'swap-pay-balance')).toBe('90');
+    await quote(page, '10');
+    await byId(page, 'swap-confirm').click();
+    await answer(page, 'eth_sendTransaction', false);
+    await expect.poll(() => busy(page)).toBe(false);
+    await page.waitForTimeout(1000);
+    expect(await page.locator('[data-testid="prompt"]').count()).toBe(0);
+    expect(await toasts(page)).toEqual([]);
+    expect(await tokenOf(4689, BUSD_B_4689, DEV)).toBe(90n * COIN);
+    // What was refused was the approval (approve(address,uint256)) of the pay token.
+    const sent = await page.locator('[data-testid="log-entry"][data-op="eth_sendTransaction"]').allTextContents();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('0x095ea7b3');
+    expect(await disabled(page, 'swap-confirm')).toBe(false);
     await page.close();
   });
 
