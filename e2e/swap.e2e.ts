@@ -348,6 +348,35 @@ describe('swapping on chain 1 through the aggregator', () => {
   });
 });
 
+describe('a swap on another chain than the wallet\'s', () => {
+  it('a refused chain switch leaves the form; an accepted one resets the page to the new chain\'s coin and sends nothing', async () => {
+    const page = await open('Exchange');
+    await openSheet(page, 'pay');
+    await app(page).getByTestId('token-chain-1').click();
+    await expect.poll(async () => (await rows(page)).includes(`1-${USDC_1.toLowerCase()}`)).toBe(true);
+    await app(page).getByTestId(rowId(1, USDC_1)).click();
+    await pick(page, 'receive', 1, WETH_1, 'weth');
+    await quote(page, '100');
+
+    await byId(page, 'swap-confirm').click();
+    await answer(page, 'requestChangeChain', false);
+    await expect.poll(() => busy(page)).toBe(false);
+    expect(await toasts(page)).toEqual([]);
+    expect(await text(page, 'swap-pay-token-symbol')).toBe('USDC');
+    expect(await disabled(page, 'swap-confirm')).toBe(false);
+
+    await byId(page, 'swap-confirm').click();
+    await answer(page, 'requestChangeChain', true);
+    await expect.poll(() => text(page, 'swap-pay-token-symbol'), { timeout: 15000 }).toBe('ETH');
+    expect(await text(page, 'swap-receive-token-symbol')).toBe('Select Token');
+    await expect.poll(() => busy(page)).toBe(false);
+    expect(await page.locator('[data-testid="prompt"]').count()).toBe(0);
+    expect(await page.locator('[data-testid="log-entry"][data-op="eth_sendTransaction"]').count()).toBe(0);
+    expect(await page.getByTestId('wallet-chain').inputValue()).toBe('1');
+    await page.close();
+  });
+});
+
 describe('the token select sheet', () => {
   it('searches by symbol, name or address, narrows to a chain on the pay side, and shows the DePIN and meme tabs on 4689', async () => {
     const page = await open('Exchange');
