@@ -480,7 +480,7 @@ describe('the slippage sheet', () => {
     expect(await field.inputValue()).toBe('0.5');
     for (const bad of ['abc', '-1', '51']) {
       await field.fill(bad);
-      await expect.poll(() => sheet.getByTestId('custom-slippage-refused').count()).toBe(1);
+      await expect.poll(() => sheet.getByTestId('custom-slippage-refused').textContent()).toBe('Enter a slippage above 0% and up to 50%');
       expect(await sheet.getByTestId('slippage-confirm').getAttribute('aria-disabled')).toBe('true');
     }
     await shot(page, 'SwapToken-slippage-refused');

@@ -14,8 +14,8 @@ export interface CustomSlippageInputProps {
   onRefusedChange?: (refused: boolean) => void;
 }
 
-/** The refusal: the field's range, under the kit's "enter an amount". */
-export const refusalText = () => `${t('invalid-input')} (0 – ${MAX_CUSTOM_SLIPPAGE}%)`;
+/** The refusal names the range a custom slippage must lie in. */
+export const refusalText = () => t('custom_slippage_range', { max: MAX_CUSTOM_SLIPPAGE });
 
 /** The custom slippage field with the presets under it; a preset is marked while it is the custom value. */
 export const CustomSlippageInput = observer(function CustomSlippageInput({ slippageList, onUpdateSlip, onRefusedChange }: CustomSlippageInputProps) {

@@ -81,7 +81,7 @@ describe('CustomSlippageInput', () => {
     renderWithKit(<CustomSlippageInput slippageList={['0.1', '0.5', '1']} onUpdateSlip={onUpdateSlip} />);
     fireEvent.change(screen.getByTestId('custom-slippage-input'), { target: { value: typed } });
     expect(onUpdateSlip.mock.calls.map((c) => c[0])).toEqual(passed);
-    expect(screen.queryByTestId('custom-slippage-refused') !== null).toBe(refused);
+    expect(screen.queryByTestId('custom-slippage-refused')?.textContent).toBe(refused ? 'Enter a slippage above 0% and up to 50%' : undefined);
   });
 
   it('marks the preset equal to the custom value as text; a preset press passes its text', () => {
