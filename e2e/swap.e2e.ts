@@ -18,6 +18,8 @@ const USDC_1 = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
 const WETH_1 = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
 const WEN_4689 = '0x6c0bf4b53696b5434a0d21c7d13aa3cbf754913e';
 const BUSD_B_4689 = '0x84abcb2832be606341a50128aeb1db43aa017449';
+const CAKE_56 = '0x0E09FaBB73Bd3Ade0a17ECC321fD13a19e81cE82';
+const WBNB_56 = '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c';
 const DPIN = '0x00000000000000000000000000000000de7e0102';
 const DMEME = '0x00000000000000000000000000000000de7e0101';
 const erc20 = new Interface(['function balanceOf(address) view returns (uint256)']);
@@ -134,6 +136,14 @@ describe('the swap screens open', () => {
     const page = await open('SwapToken', props);
     expect(await text(page, 'swap-receive-token-symbol')).toBe('Select Token');
     expect(await byId(page, 'swap-pay-input').inputValue()).toBe('');
+    await page.close();
+  });
+
+  it('SwapToken with "_chain_id" 56 takes the tokens from the BNB Smart Chain list while the wallet is on 4689', async () => {
+    const page = await open('SwapToken', { from: CAKE_56.toLowerCase(), to: WBNB_56.toUpperCase().replace('0X', '0x'), _chain_id: 56 }, { paySymbol: 'CAKE' });
+    expect(await text(page, 'swap-receive-token-symbol')).toBe('WBNB');
+    expect(await text(page, 'swap-pay-balance')).toBe('42');
+    expect(await page.getByTestId('wallet-chain').inputValue()).toBe('4689');
     await page.close();
   });
 
