@@ -8,6 +8,8 @@ import { NotificationDetail } from '../discovery/screens/NotificationDetail/Noti
 import { Settings } from '../discovery/screens/Settings/Settings';
 import { BuyContainer } from '../exchange/screens/BuyContainer/BuyContainer';
 import { BuyPage } from '../exchange/screens/BuyPage/BuyPage';
+import { Exchange } from '../exchange/screens/Exchange/Exchange';
+import { SwapToken } from '../exchange/screens/SwapToken/SwapToken';
 import { DelegateList } from '../staking/screens/DelegateList/DelegateList';
 import { DelegateProfile } from '../staking/screens/DelegateProfile/DelegateProfile';
 import { StakeRoot } from '../staking/screens/StakeRoot/StakeRoot';
@@ -96,6 +98,7 @@ export function screenTable(components: Partial<Record<ScreenId, ScreenComponent
 const components: Partial<Record<ScreenId, ScreenComponent>> = {
   EarningList,
   BuyCRVN,
+  SwapToken,
   BuyContainer,
   BuyPage,
   News,
@@ -121,6 +124,7 @@ const components: Partial<Record<ScreenId, ScreenComponent>> = {
   ReStakeContractBucket,
   ReStakeContractBucketV2,
   WithdrawContractBucket,
+  Exchange,
 };
 
 export const SCREENS = screenTable(components);

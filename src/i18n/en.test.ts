@@ -66,7 +66,7 @@ const KEYS = [
   'import_token', 'import_token_warning', 'stake_no_reward_notice', 'stake_no_reward_notice_explain',
   'stake_amount_input_title', 'stake_duration_input_title', 'bucket_action_migrate',
   'bucket_action_migrate_confirm', 'invalid_amount_or_duration', 'bucket_action_edit', 'edit_bucket',
-  'stake_bucket_needs_lock', 'price_impact_too_high_2', 'search_token_no_match', 'buy_title', 'fee',
+  'stake_bucket_needs_lock', 'price_impact_too_high_2', 'search_token_no_match', 'custom_slippage_range', 'buy_title', 'fee',
   'slippage_tolerance', 'zindra_smart_router', 'switch_network_now', 'point_of_slip',
   'slippage_is_when_the_transaction', 'smart_router', 'best_trade', 'only_v2', 'only_v3', 'legacy_v2',
   'when_available_aggregate_v2_v3', 'set_slip_point', 'current_trading_recommended', 'opti_slip_point',
@@ -100,6 +100,7 @@ const PLACEHOLDERS: Record<string, string[]> = {
   compound_bucket_unlocked: ['index'],
   exchange_amount_invalid: ['symbol'],
   exchange_amount_limit: ['max', 'min'],
+  custom_slippage_range: ['max'],
 };
 
 const texts = (value: unknown): string[] => (typeof value === 'string' ? [value] : Object.values(value as Record<string, string>));

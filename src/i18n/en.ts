@@ -314,6 +314,7 @@ export const en = {
   "stake_bucket_needs_lock": "The bucket must have Stake-Lock on",
   "price_impact_too_high_2": "Price impact is too high. You will lose a big portion of your funds in this trade.",
   "search_token_no_match": "No matching token found",
+  "custom_slippage_range": "Enter a slippage above 0% and up to %{max}%",
   "buy_title": "Buy",
   "fee": "Fee",
   "slippage_tolerance": "Slippage tolerance",

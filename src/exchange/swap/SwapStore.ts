@@ -56,6 +56,7 @@ export class SwapStore implements SwapView {
   private inputVersion = 0;
   private quoteVersions = new WeakMap<TradeQuote, number>();
   private disposers: (() => void)[] = [];
+  private feeRequests = new Map<number, Promise<void>>();
 
   constructor(rootStore: SwapOwner) {
     this.rootStore = rootStore;
@@ -73,6 +74,7 @@ export class SwapStore implements SwapView {
       inputVersion: false,
       quoteVersions: false,
       disposers: false,
+      feeRequests: false,
       // Not an action: the watchers must be tracking before the first chain is selected, so that they see it.
       init: false,
     } as Record<string, false | typeof observableRef>);
@@ -280,11 +282,22 @@ export class SwapStore implements SwapView {
   async calcGasFee(): Promise<void> {
     const chainId = this.selectedChainId ?? CORVANE;
     if (this.gasFeeMap[chainId]?.gt(0)) return;
-    const fee = chainId === CORVANE ? await calcCorvaneFee() : await estimateSwapFee(chainId);
-    runInAction(() => {
-      if (this.gasFeeMap[chainId]?.gt(0)) return;
-      this.gasFeeMap = { ...this.gasFeeMap, [chainId]: fee };
-    });
+    // `init` asks, and the chain it then selects asks again: one estimate in flight per chain serves both.
+    const running = this.feeRequests.get(chainId);
+    if (running) return running;
+    const request = (async () => {
+      try {
+        const fee = chainId === CORVANE ? await calcCorvaneFee() : await estimateSwapFee(chainId);
+        runInAction(() => {
+          if (this.gasFeeMap[chainId]?.gt(0)) return;
+          this.gasFeeMap = { ...this.gasFeeMap, [chainId]: fee };
+        });
+      } finally {
+        this.feeRequests.delete(chainId);
+      }
+    })();
+    this.feeRequests.set(chainId, request);
+    return request;
   }
 
   inputFromAmount(value: unknown) {

@@ -317,6 +317,7 @@ export const de: LocaleTable = {
   "stake_bucket_needs_lock": "Für den Bucket muss Stake-Lock aktiviert sein",
   "price_impact_too_high_2": "Die Preisauswirkung ist zu hoch. Bei diesem Handel verlieren Sie einen großen Teil Ihres Geldes.",
   "search_token_no_match": "Kein passender Token gefunden",
+  "custom_slippage_range": "Geben Sie eine Slippage über 0 % und bis %{max} % ein",
   "buy_title": "Kaufen",
   "fee": "Gebühr",
   "slippage_tolerance": "Slippage-Toleranz",

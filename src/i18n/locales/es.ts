@@ -311,6 +311,7 @@ export const es: LocaleTable = {
   "stake_bucket_needs_lock": "El depósito debe tener el Stake-Lock activado",
   "price_impact_too_high_2": "El impacto en el precio es demasiado alto. Perderás una gran parte de tus fondos en esta operación.",
   "search_token_no_match": "No se encontró ningún token coincidente",
+  "custom_slippage_range": "Introduce un deslizamiento mayor que 0 % y de hasta %{max} %",
   "buy_title": "Comprar",
   "fee": "Comisión",
   "slippage_tolerance": "Tolerancia de deslizamiento",

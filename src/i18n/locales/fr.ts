@@ -318,6 +318,7 @@ export const fr: LocaleTable = {
   "stake_bucket_needs_lock": "Le Stake-Lock doit être activé sur le bucket",
   "price_impact_too_high_2": "L’impact sur le prix est trop élevé. Vous perdrez une grande partie de vos fonds dans cet échange.",
   "search_token_no_match": "Aucun jeton correspondant",
+  "custom_slippage_range": "Saisissez un glissement supérieur à 0 % et jusqu’à %{max} %",
   "buy_title": "Acheter",
   "fee": "Frais",
   "slippage_tolerance": "Tolérance de glissement",

@@ -312,6 +312,7 @@ export const id: LocaleTable = {
   "stake_bucket_needs_lock": "Kunci Stake pada bucket harus aktif",
   "price_impact_too_high_2": "Dampak harga terlalu tinggi. Anda akan kehilangan sebagian besar dana Anda dalam transaksi ini.",
   "search_token_no_match": "Tidak ada token yang cocok",
+  "custom_slippage_range": "Masukkan slippage di atas 0% dan paling banyak %{max}%",
   "buy_title": "Beli",
   "fee": "Biaya",
   "slippage_tolerance": "Toleransi slippage",

@@ -311,6 +311,7 @@ export const it: LocaleTable = {
   "stake_bucket_needs_lock": "Il bucket deve avere lo Stake-Lock attivo",
   "price_impact_too_high_2": "L'impatto sul prezzo è troppo alto. Perderai una parte consistente dei tuoi fondi in questo scambio.",
   "search_token_no_match": "Nessun token corrispondente trovato",
+  "custom_slippage_range": "Inserisci uno slippage superiore a 0% e fino a %{max}%",
   "buy_title": "Acquista",
   "fee": "Commissione",
   "slippage_tolerance": "Tolleranza di slippage",

@@ -317,6 +317,7 @@ export const ja: LocaleTable = {
   "stake_bucket_needs_lock": "バケットのStake-Lockをオンにする必要があります",
   "price_impact_too_high_2": "価格への影響が大きすぎます。この取引で資金の大部分を失うことになります。",
   "search_token_no_match": "一致するトークンが見つかりません",
+  "custom_slippage_range": "0%より大きく%{max}%以下のスリッページを入力してください",
   "buy_title": "購入",
   "fee": "手数料",
   "slippage_tolerance": "スリッページ許容値",

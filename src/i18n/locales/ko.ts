@@ -313,6 +313,7 @@ export const ko: LocaleTable = {
   "stake_bucket_needs_lock": "버킷에 스테이크 잠금이 켜져 있어야 합니다",
   "price_impact_too_high_2": "가격 영향이 너무 큽니다. 이 거래에서 자금의 상당 부분을 잃게 됩니다.",
   "search_token_no_match": "일치하는 토큰이 없습니다",
+  "custom_slippage_range": "0% 초과 %{max}% 이하의 슬리피지를 입력하세요",
   "buy_title": "구매",
   "fee": "수수료",
   "slippage_tolerance": "슬리피지 허용 범위",

@@ -311,6 +311,7 @@ export const ms: LocaleTable = {
   "stake_bucket_needs_lock": "Bucket mesti mempunyai Stake-Lock yang dihidupkan",
   "price_impact_too_high_2": "Kesan harga terlalu tinggi. Anda akan kehilangan sebahagian besar dana anda dalam dagangan ini.",
   "search_token_no_match": "Tiada token yang sepadan ditemui",
+  "custom_slippage_range": "Masukkan gelinciran melebihi 0% dan sehingga %{max}%",
   "buy_title": "Beli",
   "fee": "Yuran",
   "slippage_tolerance": "Toleransi gelinciran",

@@ -327,6 +327,7 @@ export const ru: LocaleTable = {
   "stake_bucket_needs_lock": "У бакета должна быть включена блокировка стейка",
   "price_impact_too_high_2": "Слишком сильное влияние на цену. В этой сделке вы потеряете значительную часть средств.",
   "search_token_no_match": "Подходящих токенов не найдено",
+  "custom_slippage_range": "Введите проскальзывание больше 0% и не более %{max}%",
   "buy_title": "Покупка",
   "fee": "Комиссия",
   "slippage_tolerance": "Допустимое проскальзывание",

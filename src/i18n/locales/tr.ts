@@ -314,6 +314,7 @@ export const tr: LocaleTable = {
   "stake_bucket_needs_lock": "Kovada Stake Kilidi açık olmalıdır",
   "price_impact_too_high_2": "Fiyat etkisi çok yüksek. Bu işlemde fonlarınızın büyük bir kısmını kaybedeceksiniz.",
   "search_token_no_match": "Eşleşen token bulunamadı",
+  "custom_slippage_range": "0%’dan büyük ve en fazla %{max}% olan bir kayma girin",
   "buy_title": "Satın Al",
   "fee": "Ücret",
   "slippage_tolerance": "Kayma toleransı",

@@ -312,6 +312,7 @@ export const vi: LocaleTable = {
   "stake_bucket_needs_lock": "Bucket phải bật Khóa đặt cược",
   "price_impact_too_high_2": "Tác động giá quá cao. Bạn sẽ mất một phần lớn số tiền trong giao dịch này.",
   "search_token_no_match": "Không tìm thấy token phù hợp",
+  "custom_slippage_range": "Nhập mức trượt giá lớn hơn 0% và tối đa %{max}%",
   "buy_title": "Mua",
   "fee": "Phí",
   "slippage_tolerance": "Mức trượt giá cho phép",

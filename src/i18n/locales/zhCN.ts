@@ -313,6 +313,7 @@ export const zhCN: LocaleTable = {
   "stake_bucket_needs_lock": "该质押仓必须开启质押锁定",
   "price_impact_too_high_2": "价格影响过高，您将在此交易中损失很大一部分资金。",
   "search_token_no_match": "未找到匹配的代币",
+  "custom_slippage_range": "请输入大于 0% 且不超过 %{max}% 的滑点",
   "buy_title": "购买",
   "fee": "手续费",
   "slippage_tolerance": "滑点容差",
