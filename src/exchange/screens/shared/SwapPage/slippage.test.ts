@@ -66,7 +66,7 @@ describe('a high slippage', () => {
 describe('the minimum acquired quantity', () => {
   it.each<[string, string | undefined, string, number | undefined, string | undefined, string]>([
     ['2 USDC less the optimal 0.5 %', '2000000', '0.5', 6, 'USDC', '1.99 USDC'],
-    ['no quote yet', '0', '0.5', 6, 'USDC', '0 USDC'],
+    ['a quote of 0', '0', '0.5', 6, 'USDC', '0 USDC'],
     ['the whole amount at 0 %', '2000000', '0', 6, 'USDC', '2 USDC'],
     ['nothing at 100 %', '2000000', '100', 6, 'USDC', '0 USDC'],
     ['without a symbol', '2000000', '0.5', 6, undefined, '1.99'],
