@@ -98,6 +98,20 @@ describe('ranking', () => {
   });
 });
 
+describe('opening', () => {
+  it('a store made while the sheet is closed ranks its lists but shows nothing until the sheet opens', async () => {
+    store = new TokenListStore(root);
+    store.init(4689);
+    await store.getAllTokensBalance();
+    expect(store.chainTokens[4689][1].symbol).toBe('CvShib');
+    expect(store.selectedTokenList).toEqual([]);
+    store.setOpen(true, 4689);
+    store.fetchData();
+    expect(store.selectedTokenList).toHaveLength(12);
+    expect(store.selectedTokenList[1].symbol).toBe('CvShib');
+  });
+});
+
 describe('paging', () => {
   it('chain 1 shows 12, 24, 36, then all 39; more scrolling changes nothing', async () => {
     await opened(1);
