@@ -14,11 +14,17 @@ export interface TokenLists {
   tokens: Record<number, TokenState[]>;
 }
 
+/** A chain id given as a whole number or as its decimal digits; anything else (true, [1], "0x1") names no chain. */
+function chainIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : undefined;
+}
+
 /** The first token of the chain's list whose address equals `address` in any letter case; none for anything else. */
 function tokenOf(address: unknown, chainId: unknown, lists: TokenLists, currentChainId: number): TokenState | undefined {
   if (typeof address !== 'string' || address === '') return undefined;
-  const id = chainId === undefined || chainId === null || chainId === '' ? currentChainId : Number(chainId);
-  if (!Number.isInteger(id)) return undefined;
+  const id = chainId === undefined || chainId === null || chainId === '' ? currentChainId : chainIdOf(chainId);
+  if (id === undefined) return undefined;
   const wanted = address.toLowerCase();
   return lists.tokens[id]?.find((token) => String(token.address).toLowerCase() === wanted);
 }

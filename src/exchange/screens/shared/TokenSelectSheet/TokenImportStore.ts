@@ -34,10 +34,12 @@ export class TokenImportStore {
   refused = false;
   readonly owner: TokenImportOwner;
   private version = 0;
+  /** The import being written: a second press while it runs waits for it instead of writing again. */
+  private importing?: Promise<TokenState | undefined> = undefined;
 
   constructor(owner: TokenImportOwner) {
     this.owner = owner;
-    makeAutoObservable(this, { candidate: observableRef, owner: false, version: false } as Record<string, false | typeof observableRef>);
+    makeAutoObservable(this, { candidate: observableRef, owner: false, version: false, importing: false } as Record<string, false | typeof observableRef>);
   }
 
   /** Reads the token at `text` (0x or cv form) on `chainId`; a newer look-up supersedes an older one. */
@@ -86,7 +88,12 @@ export class TokenImportStore {
    * Writes the candidate into the local token table, adds it to its chain's list and loads its balance;
    * gives the token, or nothing when the table could not take it.
    */
-  async importCandidate(): Promise<TokenState | undefined> {
+  importCandidate(): Promise<TokenState | undefined> {
+    this.importing ??= this.writeCandidate().finally(() => (this.importing = undefined));
+    return this.importing;
+  }
+
+  private async writeCandidate(): Promise<TokenState | undefined> {
     const token = this.candidate;
     if (!token) return undefined;
     const { name, symbol, address, decimals, chainId, logoURI } = token;
