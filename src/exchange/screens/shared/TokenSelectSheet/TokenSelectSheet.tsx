@@ -77,7 +77,8 @@ export const TokenSelectSheet = observer(function TokenSelectSheet({ isOpen, onC
     };
   }, [store]);
 
-  const opened = useRef(isOpen);
+  // Starts closed, so that a sheet drawn already open loads its list like one opened later.
+  const opened = useRef(false);
   useEffect(() => {
     if (opened.current === isOpen) return;
     opened.current = isOpen;
