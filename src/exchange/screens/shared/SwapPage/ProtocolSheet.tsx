@@ -1,9 +1,9 @@
 import { Pressable } from 'react-native';
 import { t } from '../../../../i18n';
-import { Actionsheet, Box, HStack, Text, VStack } from '../../../../ui/kit';
+import { Actionsheet, Box, Text, VStack } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import type { ProtocolOption } from '../../../swap/protocols';
-import { CloseCross } from '../../../widgets/CloseCross';
+import { SheetHeader } from '../../../widgets/SheetHeader';
 
 export interface ProtocolSheetProps {
   isOpen: boolean;
@@ -20,14 +20,7 @@ export function ProtocolSheet({ isOpen, onClose, list, selectItem, onClickItem }
     <Actionsheet testID="protocol-sheet" isOpen={isOpen} onClose={onClose} hideDragIndicator>
       <Actionsheet.Content px={4} pt={4} bg={colors.dialogBg} _dark={{ bg: colors.dialogBg }}>
         <VStack w="100%" space={3}>
-          <HStack alignItems="center" justifyContent="center" minH={28} mb={1}>
-            <Text bold fontSize={17} color={colors.label} textAlign="center" px={8}>
-              {t('zindra_smart_router_cap')}
-            </Text>
-            <Pressable testID="protocol-sheet-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={onClose} style={{ position: 'absolute', right: 0 }}>
-              <CloseCross color={colors.closeColor} width={20} height={20} />
-            </Pressable>
-          </HStack>
+          <SheetHeader title={t('zindra_smart_router_cap')} onClose={onClose} closeTestID="protocol-sheet-close" mb={1} />
           {list.map((option) => {
             const on = option.key === selectItem.key;
             return (

@@ -9,7 +9,7 @@ import { PurpleButton } from '../../../../staking/widgets/PurpleButton';
 import { Actionsheet, Box, HStack, Text, VStack } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import type { BigNumber } from '../../../../util/bignumber';
-import { CloseCross } from '../../../widgets/CloseCross';
+import { SheetHeader } from '../../../widgets/SheetHeader';
 import { CustomSlippageInput } from './CustomSlippageInput';
 import { customSlipStore } from './CustomSlipStore';
 import { isHighSlippage, minimumQuantity } from './slippage';
@@ -87,14 +87,7 @@ export const SlippageSheet = observer(function SlippageSheet(props: SlippageShee
     <Actionsheet testID="slippage-sheet" isOpen={isOpen} onClose={dismiss} hideDragIndicator>
       <Actionsheet.Content px={4} pt={4} bg={colors.dialogBg} _dark={{ bg: colors.dialogBg }}>
         <VStack w="100%" space={4}>
-          <HStack alignItems="center" justifyContent="center" minH={28}>
-            <Text bold fontSize={17} color={colors.label} textAlign="center" px={8}>
-              {t('set_slip_point')}
-            </Text>
-            <Pressable testID="slippage-sheet-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={dismiss} style={{ position: 'absolute', right: 0 }}>
-              <CloseCross color={colors.closeColor} width={20} height={20} />
-            </Pressable>
-          </HStack>
+          <SheetHeader title={t('set_slip_point')} onClose={dismiss} closeTestID="slippage-sheet-close" />
           <HStack p={1} space={1} rounded={8} bg={colors.itemBg}>
             {part(0, t('opti_slip_point'))}
             {part(1, t('customiz'))}

@@ -12,7 +12,7 @@ import type { ChainState } from '../../../../wallet/chains';
 import { useStore } from '../../../../wallet/RootStore';
 import type { SwapSide } from '../../../swap/SwapStore';
 import type { TokenState } from '../../../tokens/TokenState';
-import { CloseCross } from '../../../widgets/CloseCross';
+import { SheetHeader } from '../../../widgets/SheetHeader';
 import { TabHeader } from '../../../widgets/TabHeader';
 import { ImportToken } from './ImportToken';
 import { AllNetworksPicture } from './pictures';
@@ -135,14 +135,7 @@ export const TokenSelectSheet = observer(function TokenSelectSheet({ isOpen, onC
     <Actionsheet testID="token-select-sheet" isOpen={isOpen} onClose={close} hideDragIndicator>
       <Actionsheet.Content h={Math.max(0.8 * height, 470)} px={4} pt={4} bg={colors.dialogBg} _dark={{ bg: colors.dialogBg }}>
         <VStack w="100%" flex={1} space={3}>
-          <HStack alignItems="center" justifyContent="center" minH={28}>
-            <Text bold fontSize={17} color={colors.label} textAlign="center" px={8}>
-              {t('token-select')}
-            </Text>
-            <Pressable testID="token-select-close" accessibilityRole="button" accessibilityLabel="close" hitSlop={8} onPress={close} style={{ position: 'absolute', right: 0 }}>
-              <CloseCross color={colors.closeColor} width={20} height={20} />
-            </Pressable>
-          </HStack>
+          <SheetHeader title={t('token-select')} onClose={close} closeTestID="token-select-close" />
           <SearchField ref={search} onSearch={(text) => store.search(text)} />
           <Text testID="token-select-network" fontSize={13} color={colors.secondaryLabel} numberOfLines={1}>
             {`${t('selection_network')}: ${chainName}`}
