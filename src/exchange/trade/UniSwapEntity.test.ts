@@ -113,6 +113,19 @@ describe('quotes', () => {
     expect([entity.swap, entity.fromAmount.format]).toEqual([before, '1']);
   });
 
+  it('a quote that fails after the page closed tells nobody', async () => {
+    await form('CRVN', 'USDT', '1');
+    let fail: ((e: unknown) => void) | undefined;
+    vi.spyOn(entity, 'quoteQuery').mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const done = entity.updatePrice();
+    await vi.waitFor(() => expect(fail).toBeDefined(), { timeout: 5000 });
+    entity.dispose();
+    fail!(new Error('rpc down'));
+    await done;
+    expect(toasts()).toEqual([]);
+    expect(host.bridge.sendAnalyticEvent).not.toHaveBeenCalled();
+  });
+
   it('an empty pay amount clears the receive amount and the quote without a query', async () => {
     await form('CRVN', 'USDT', '1');
     const spy = vi.spyOn(entity, 'quoteQuery');

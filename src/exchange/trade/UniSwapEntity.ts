@@ -289,7 +289,8 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
         }
       });
     } catch (e) {
-      if (e === 'AbortError' || ticket !== this.ticket) return;
+      // Nobody is told of a quote that failed after a newer one or after the page closed.
+      if (e === 'AbortError' || ticket !== this.ticket || this.disposed) return;
       ReactBridge.sendAnalyticEvent(Events.action_api_error, { error: e ? String(e) : '' });
       toastErrorMessage(t('rpc_error_toast_msg'));
       throw e;
