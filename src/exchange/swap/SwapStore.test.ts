@@ -312,6 +312,17 @@ describe('quotes', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('a quote that fails after the page closed shows nothing', async () => {
+    await open(4689);
+    pick('TO', token(4689, 'USDT'));
+    await devnetPost('/control/swap-services', { trade: { delaysMs: [800], malformed: true } });
+    store.inputFromAmount(units(1, 18).toString());
+    await vi.waitFor(async () => expect((await received()).trade).toHaveLength(1));
+    store.dispose();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(toasts()).toEqual([]);
+  });
+
   it('a 4xx of the aggregator gives the no-routes banner, no toast', async () => {
     await open(1);
     // AAVE sits in no pair on devnet.

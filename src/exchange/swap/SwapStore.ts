@@ -487,6 +487,8 @@ export class SwapStore implements SwapView {
 
   /** Ends the watchers on the wallet state and the registry, which outlive the page. */
   dispose() {
+    // A quote still on its way belongs to a page that is gone.
+    this.preExchangeJob?.abort();
     for (const d of this.disposers.splice(0)) d();
   }
 }
