@@ -3,6 +3,7 @@
 import { IUniswapRouter } from '../../graph/client/classes';
 import { toRecord } from '../../graph/client/records';
 import { rpc } from '../../graph/client/rpc';
+import { QUOTE_FIELDS } from '../trade/queries';
 
 export interface BuyQuoteRequest {
   sellToken: string;
@@ -22,20 +23,8 @@ export interface BuyQuote {
   [member: string]: unknown;
 }
 
-const SELECTION = {
-  amount: true,
-  withSlippageAmount: true,
-  from: true,
-  to: true,
-  router: true,
-  priceImpact: true,
-  value: true,
-  data: true,
-  provider: { address: true, chainId: true, name: true },
-  path: { address: true, symbol: [{}, true] },
-  amountInPriceUSD: true,
-  amountOutPriceUSD: true,
-};
+// The swap quote's fields with the two dollar values the buy page shows.
+const SELECTION = { ...QUOTE_FIELDS, amountInPriceUSD: true, amountOutPriceUSD: true };
 
 const query = rpc('query');
 
