@@ -6,12 +6,13 @@ const BLUE = '#617AFF';
 const PURPLE = '#855EFF';
 const GREY = '#9A9FB1';
 
-function Gradient({ id }: { id: string }) {
+/** The artwork's top-to-bottom gradient (blue to purple unless told), for `url(#id)` fills. */
+export function Gradient({ id, from = BLUE, to = PURPLE }: { id: string; from?: string; to?: string }) {
   return (
     <Defs>
       <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={BLUE} />
-        <Stop offset="1" stopColor={PURPLE} />
+        <Stop offset="0" stopColor={from} />
+        <Stop offset="1" stopColor={to} />
       </LinearGradient>
     </Defs>
   );

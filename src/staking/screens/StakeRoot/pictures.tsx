@@ -1,21 +1,11 @@
 // The stake home's drawings. Gradient ids are unique per drawing, since on the web every drawing shares
 // the page's id space; the drawings repeated on every row use plain fills.
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+import { Gradient } from '../../../ui/icons/pictures';
 
 const BLUE = '#617AFF';
 const PURPLE = '#855EFF';
 const ORANGE = '#F2994A';
-
-function Gradient({ id, from = BLUE, to = PURPLE }: { id: string; from?: string; to?: string }) {
-  return (
-    <Defs>
-      <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-        <Stop offset="0" stopColor={from} />
-        <Stop offset="1" stopColor={to} />
-      </LinearGradient>
-    </Defs>
-  );
-}
 
 /** Under an empty list: an open box. */
 export function EmptyBucketsPicture(props: SvgProps) {
