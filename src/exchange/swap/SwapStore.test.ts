@@ -77,6 +77,15 @@ async function quoted() {
   return store.preExchangeResponse!;
 }
 
+/** Opens on `chainId`, picks the tokens by symbol (without a pay token the coin pays) and waits for the quote of `amount`. */
+async function quoteOf(chainId: number, pay: string | undefined, receive: string, amount: bigint) {
+  await open(chainId);
+  if (pay) pick('FROM', token(chainId, pay));
+  pick('TO', token(chainId, receive));
+  store.inputFromAmount(amount.toString());
+  return quoted();
+}
+
 /** A host that, when asked to send a transaction whose data starts with `selector`, sends one that reverts instead. */
 function failOnChain(selector: string) {
   const sign = host.rpc.getMockImplementation()!;
@@ -138,11 +147,7 @@ describe('a swap on chain 4689 through the trade service', () => {
   });
 
   it('an approval whose receipt failed ends the swap: nothing more is sent', async () => {
-    await open(4689);
-    pick('FROM', token(4689, 'USDC'));
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1200, 6).toString());
-    await quoted();
+    await quoteOf(4689, 'USDC', 'USDT', units(1200, 6));
     const restore = failOnChain(APPROVE);
     await store.exchange();
     restore();
@@ -165,10 +170,7 @@ describe('a swap on chain 4689 through the trade service', () => {
   });
 
   it('a refusal at the host prompt shows no toast and leaves the form as it was', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(5, 18).toString());
-    await quoted();
+    await quoteOf(4689, undefined, 'USDT', units(5, 18));
     signing.refuse = true;
     await store.exchange();
     expect(toasts()).toEqual([]);
@@ -213,11 +215,7 @@ describe('a swap on chain 1 through the aggregator', () => {
   });
 
   it('an approval whose receipt failed ends the swap: no permit is asked for and no swap is sent', async () => {
-    await open(1);
-    pick('FROM', token(1, 'USDC'));
-    pick('TO', token(1, 'USDT'));
-    store.inputFromAmount(units(100, 6).toString());
-    await quoted();
+    await quoteOf(1, 'USDC', 'USDT', units(100, 6));
     const restore = failOnChain(APPROVE);
     await store.exchange();
     restore();
@@ -228,11 +226,7 @@ describe('a swap on chain 1 through the aggregator', () => {
   });
 
   it('an approval the aggregator addresses to anything but the pay token is not sent, nor is the swap', async () => {
-    await open(1);
-    pick('FROM', token(1, 'USDC'));
-    pick('TO', token(1, 'USDT'));
-    store.inputFromAmount(units(100, 6).toString());
-    await quoted();
+    await quoteOf(1, 'USDC', 'USDT', units(100, 6));
     const real = globalThis.fetch;
     const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
       const res = await real(input, init);
@@ -250,11 +244,7 @@ describe('a swap on chain 1 through the aggregator', () => {
   });
 
   it('a refused permit sends the swap request without a signature; the aggregator refuses it and nothing is sent', async () => {
-    await open(1);
-    pick('FROM', token(1, 'USDC'));
-    pick('TO', token(1, 'USDT'));
-    store.inputFromAmount(units(100, 6).toString());
-    await quoted();
+    await quoteOf(1, 'USDC', 'USDT', units(100, 6));
     const sign = host.rpc.getMockImplementation()!;
     host.rpc.mockImplementation(async (method, params) => (method === 'eth_signTypedData_v4' ? Promise.reject(new Error('User cancelled the request')) : sign(method, params)));
     await store.exchange();
@@ -265,11 +255,7 @@ describe('a swap on chain 1 through the aggregator', () => {
   });
 
   it('amounts the user changes while the host asks for the permit are not swapped on the old quote', async () => {
-    await open(1);
-    pick('FROM', token(1, 'USDC'));
-    pick('TO', token(1, 'USDT'));
-    store.inputFromAmount(units(100, 6).toString());
-    await quoted();
+    await quoteOf(1, 'USDC', 'USDT', units(100, 6));
     const sign = host.rpc.getMockImplementation()!;
     host.rpc.mockImplementation(async (method, params) => {
       if (method === 'eth_signTypedData_v4') store.inputFromAmount(units(150, 6).toString());
@@ -347,10 +333,7 @@ describe('quotes', () => {
   });
 
   it('a quote past its deadline is not sent; it is asked for again', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    await quoted();
+    await quoteOf(4689, undefined, 'USDT', units(1, 18));
     await moveClock(601);
     await store.exchange();
     expect(signing.sent).toEqual([]);
@@ -358,10 +341,7 @@ describe('quotes', () => {
   });
 
   it('a quote for amounts the user has since emptied is not sent', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    const quote = await quoted();
+    const quote = await quoteOf(4689, undefined, 'USDT', units(1, 18));
     store.inputFromAmount('');
     expect(store.preExchangeResponse).toBe(quote);
     await store.exchange();
@@ -420,10 +400,7 @@ describe('the form', () => {
   });
 
   it('a typed pay amount above the balance toasts and keeps the amount, trade type and quote', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    const q = await quoted();
+    const q = await quoteOf(4689, undefined, 'USDT', units(1, 18));
     store.inputFromAmount(units(10_001, 18).toString());
     expect(toasts()).toEqual([t('INSUFFICIENT-BALANCE')]);
     expect([store.fromAmount.format, store.tradeType, store.preExchangeResponse]).toEqual(['1', 'EXACT_INPUT', q]);
@@ -467,10 +444,7 @@ describe('the form', () => {
   });
 
   it('changing the slippage or the protocol keeps the quote; only the minimum received follows at once', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    const q = await quoted();
+    const q = await quoteOf(4689, undefined, 'USDT', units(1, 18));
     const before = store.getReceiveAmount;
     store.slippage = '1';
     store.protocol = PROTOCOL_OPTIONS[2];
@@ -480,10 +454,7 @@ describe('the form', () => {
   });
 
   it('a watch-only wallet never gets an enabled confirm', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    await quoted();
+    await quoteOf(4689, undefined, 'USDT', units(1, 18));
     expect(store.ready).toBe(true);
     root.god.setWatch(true);
     expect(store.ready).toBe(false);
@@ -501,19 +472,13 @@ describe('the form', () => {
   });
 
   it('the route row shows the registry tokens of the hops; the max-fee row the estimate in the chain coin', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    await quoted();
+    await quoteOf(4689, undefined, 'USDT', units(1, 18));
     expect(store.resolvePath.map((h) => h.name)).toEqual(['WCRVN', 'USDT']);
     expect(store.gasFee).toBe('0.3 CRVN');
   });
 
   it('when the host switches chain the page starts over with the new chain coin', async () => {
-    await open(4689);
-    pick('TO', token(4689, 'USDT'));
-    store.inputFromAmount(units(1, 18).toString());
-    await quoted();
+    await quoteOf(4689, undefined, 'USDT', units(1, 18));
     root.god.setChain(56);
     expect([store.fromToken?.isEther, store.fromToken?.chainId, store.toToken, store.preExchangeResponse, store.selectedChainId]).toEqual([true, 56, undefined, undefined, 56]);
   });
