@@ -6,6 +6,7 @@ import { devKey } from '../devnet/accounts.ts';
 import { UserCancelledError, parseTypedData, signFilled, signPersonal, signTyped, type RpcTransaction } from '../host/page/signer.ts';
 import type { FakeHost } from './fakeHost.ts';
 import { rpc } from './devnet.ts';
+import { toast } from '../src/ui/kit/core/toastCenter.ts';
 
 export interface SigningHost {
   wallet: Wallet;
@@ -46,4 +47,12 @@ export function installSigningHost(host: FakeHost, opts: { key?: number; chainId
     }
   });
   return state;
+}
+
+/** Between tests: the host agrees again, forgets what it sent and every bridge call, and no toast stays. */
+export function freshHost(host: FakeHost, signing: SigningHost) {
+  signing.refuse = false;
+  signing.sent.length = 0;
+  toast.closeAll();
+  for (const m of Object.values(host.bridge)) m.mockClear();
 }

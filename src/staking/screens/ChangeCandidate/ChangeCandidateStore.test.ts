@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../../../../devnet/seed/staking';
 import { useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
-import { installSigningHost } from '../../../../test/signingHost';
+import { freshHost, installSigningHost } from '../../../../test/signingHost';
 import { chainBucket, decodeSent, type ChainKind } from '../../../../test/stakingChain';
 import { placeBucketActions, type BucketActions } from '../../../../test/stakingDevnet';
 import { toast } from '../../../ui/kit/core/toastCenter';
@@ -31,10 +31,7 @@ async function setup(props: ChangeCandidateProps) {
 
 beforeEach(async () => {
   ids = await placeBucketActions(signing.address);
-  signing.refuse = false;
-  signing.sent.length = 0;
-  toast.closeAll();
-  for (const m of Object.values(host.bridge)) m.mockClear();
+  freshHost(host, signing);
 });
 
 describe('ChangeCandidateStore', () => {

@@ -2,7 +2,7 @@ import { Interface } from 'ethers';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
-import { installSigningHost } from '../../../../test/signingHost';
+import { freshHost, installSigningHost } from '../../../../test/signingHost';
 import { OPERATOR_ADDRESSES } from '../../../../devnet/seed/staking';
 import { toast } from '../../../ui/kit/core/toastCenter';
 import { createRootStore } from '../../../wallet/RootStore';
@@ -41,10 +41,7 @@ function fill(store: CreateStakeNewStore, amount: string, days: string, delegate
 }
 
 beforeEach(() => {
-  signing.refuse = false;
-  signing.sent.length = 0;
-  toast.closeAll();
-  for (const m of Object.values(host.bridge)) m.mockClear();
+  freshHost(host, signing);
 });
 
 describe('CreateStakeNewStore, native', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
-import { installSigningHost } from '../../../../test/signingHost';
+import { freshHost, installSigningHost } from '../../../../test/signingHost';
 import { seedStaking } from '../../../../test/stakingDevnet';
 import { BLOCKS_PER_DAY, CRVN, DAY, UINT256_MAX, contractBucket, editRoot, refuseAfter, sentCalls } from '../../../../test/bucketEdits';
 import { DELEGATE_ADDRESSES } from '../../../../devnet/seed/staking';
@@ -44,9 +44,7 @@ async function setup(bucket_index: unknown, bucket_type: unknown) {
 }
 
 beforeEach(() => {
-  signing.sent.length = 0;
-  toast.closeAll();
-  for (const m of Object.values(host.bridge)) m.mockClear();
+  freshHost(host, signing);
 });
 
 describe('RestakeStoreV2', () => {

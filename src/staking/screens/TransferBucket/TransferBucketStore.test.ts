@@ -4,7 +4,7 @@ import { devKey } from '../../../../devnet/accounts';
 import { STAKING_ADDRESSES } from '../../../../devnet/seed/staking';
 import { useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
-import { installSigningHost } from '../../../../test/signingHost';
+import { freshHost, installSigningHost } from '../../../../test/signingHost';
 import { chainBucket, decodeSent, registeredCompound } from '../../../../test/stakingChain';
 import { placeBucketActions, type BucketActions } from '../../../../test/stakingDevnet';
 import { memoryStorage } from '../../../platform/storage';
@@ -37,10 +37,7 @@ async function setup(index: number) {
 
 beforeEach(async () => {
   ids = await placeBucketActions(signing.address);
-  signing.refuse = false;
-  signing.sent.length = 0;
-  toast.closeAll();
-  for (const m of Object.values(host.bridge)) m.mockClear();
+  freshHost(host, signing);
 });
 
 describe('TransferBucketStore', () => {

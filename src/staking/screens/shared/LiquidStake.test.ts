@@ -2,7 +2,7 @@ import { Interface } from 'ethers';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, rpc, setFaults, useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
-import { installSigningHost } from '../../../../test/signingHost';
+import { freshHost, installSigningHost } from '../../../../test/signingHost';
 import { seedStaking } from '../../../../test/stakingDevnet';
 import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../../../../devnet/seed/staking';
 import { BusEvents, eventBus } from '../../../bridge/events';
@@ -51,10 +51,7 @@ const sentCalls = () =>
   });
 
 beforeEach(() => {
-  signing.refuse = false;
-  signing.sent.length = 0;
-  toast.closeAll();
-  for (const m of Object.values(host.bridge)) m.mockClear();
+  freshHost(host, signing);
 });
 
 afterEach(() => clearFaults());

@@ -2,7 +2,7 @@ import { Interface, type Result } from 'ethers';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { rpc, useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
-import { installSigningHost } from '../../../../test/signingHost';
+import { freshHost, installSigningHost } from '../../../../test/signingHost';
 import { DELEGATE_ADDRESSES } from '../../../../devnet/seed/staking';
 import { toast } from '../../../ui/kit/core/toastCenter';
 import { createRootStore } from '../../../wallet/RootStore';
@@ -39,10 +39,7 @@ const sentCalls = () =>
   });
 
 beforeEach(() => {
-  signing.refuse = false;
-  signing.sent.length = 0;
-  toast.closeAll();
-  for (const m of Object.values(host.bridge)) m.mockClear();
+  freshHost(host, signing);
 });
 
 describe('StakeConfirmStore', () => {
