@@ -2,7 +2,7 @@
 // reading it, and answering the host's signing prompts.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Interface, type InterfaceAbi } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
@@ -110,4 +110,28 @@ export async function askedOnce(sim: HostSimulator) {
   expect(Object.entries(services).filter(([, n]) => n > 1)).toEqual([]);
   const { eth_call: _calls, eth_getBlockByNumber: _blocks, ...single } = chain.methods;
   expect(Object.entries(single).filter(([, n]) => n > 1)).toEqual([]);
+}
+
+/** The checks every bucket edit screen of `shots` passes: one ask per request on its first load, its looks in both modes, no cut text. */
+export function describeScreenChecks(sim: HostSimulator, shots: [string, Record<string, unknown>][]) {
+  describe('what the screens ask devnet', () => {
+    it.each(shots)('%s asks nothing twice on its first load', async (id, props) => {
+      const page = await open(sim, id, props);
+      await loaded(page, id);
+      await page.waitForTimeout(1000);
+      await askedOnce(sim);
+      await page.close();
+    });
+  });
+
+  describe('the screens’ looks', () => {
+    it.each((['light', 'dark'] as const).flatMap((mode) => shots.map(([id, props]) => [id, mode, props] as const)))('%s in %s mode', async (id, mode, props) => {
+      const page = await open(sim, id, props, { mode, query: '?os=android' });
+      await loaded(page, id);
+      await screenshot(page, `${id}-${mode}`);
+      await page.close();
+    });
+
+    it.each(['ru', 'de', 'ja'])('in %s no text is cut or runs past the screen', (locale) => noCutTexts(sim, shots, locale));
+  });
 }

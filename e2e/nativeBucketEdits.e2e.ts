@@ -7,11 +7,9 @@ import {
   BOB,
   DEV,
   approvePrompt,
-  askedOnce,
+  describeScreenChecks,
   disabled,
-  loaded,
   logEntries,
-  noCutTexts,
   open,
   returnedToStakeRoot,
   screenshot,
@@ -163,23 +161,4 @@ const SHOTS: [string, Record<string, unknown>][] = [
   ['Compound', {}],
 ];
 
-describe('what the screens ask devnet', () => {
-  it.each(SHOTS)('%s asks nothing twice on its first load', async (id, props) => {
-    const page = await open(sim, id, props);
-    await loaded(page, id);
-    await page.waitForTimeout(1000);
-    await askedOnce(sim);
-    await page.close();
-  });
-});
-
-describe('the screens’ looks', () => {
-  it.each((['light', 'dark'] as const).flatMap((mode) => SHOTS.map(([id, props]) => [id, mode, props] as const)))('%s in %s mode', async (id, mode, props) => {
-    const page = await open(sim, id, props, { mode, query: '?os=android' });
-    await loaded(page, id);
-    await screenshot(page, `${id}-${mode}`);
-    await page.close();
-  });
-
-  it.each(['ru', 'de', 'ja'])('in %s no text is cut or runs past the screen', (locale) => noCutTexts(sim, SHOTS, locale));
-});
+describeScreenChecks(sim, SHOTS);
