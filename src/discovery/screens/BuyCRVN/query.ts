@@ -22,27 +22,23 @@ export interface BuyProvidersAnswer {
 export const QUERY = gql`
   query Query($ios: Boolean!) {
     buy_corvane_ios: buy_corvane(where: { enabled: { _eq: true }, ios_available: { _eq: true } }) @include(if: $ios) {
-      icon
-      id
-      link
-      title
-      type
-      content
-      content_cn
-      third_party
-      type_icon_name
+      ...BuyProvider
     }
     buy_corvane(where: { enabled: { _eq: true } }) @skip(if: $ios) {
-      icon
-      id
-      link
-      title
-      type
-      content
-      content_cn
-      third_party
-      type_icon_name
+      ...BuyProvider
     }
+  }
+
+  fragment BuyProvider on buy_corvane {
+    icon
+    id
+    link
+    title
+    type
+    content
+    content_cn
+    third_party
+    type_icon_name
   }
 `;
 
