@@ -1,7 +1,8 @@
 // What a typed stake amount or duration must be before anything is signed, as refusal texts. Amounts
 // stay big numbers throughout: a typed text in whole CRVN, or a decimal text of smallest units.
 import { t } from '../i18n';
-import { BigNumber, pow10, toBigNumber } from '../util/bignumber';
+import { readAmount } from '../util/amountText';
+import { BigNumber, pow10 } from '../util/bignumber';
 
 export const CRVN_DECIMALS = 18;
 /** The native staking contract's smallest stake, whole CRVN. */
@@ -29,8 +30,8 @@ export interface AmountCheck {
 
 const malformed = (symbol = 'CRVN') => t('exchange_amount_invalid', { symbol });
 
-/** A typed amount in whole CRVN as a big number; not-a-number for text that is no plain decimal. */
-export const typedAmount = (text: string | undefined | null): BigNumber => toBigNumber(text ?? '');
+/** A typed amount in whole CRVN as a big number; not-a-number for text that is no plain amount. */
+export const typedAmount = readAmount;
 
 /** Smallest units of a typed whole-CRVN amount; none for an empty or malformed text. */
 export function smallestUnits(text: string | undefined | null): BigNumber | undefined {
