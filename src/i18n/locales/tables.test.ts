@@ -133,6 +133,21 @@ describe.each(Object.keys(SCRIPTS) as Id[])('the %s table', (id) => {
   });
 });
 
+// Chinese, Japanese and Korean put a counter word after a number ("36名の", not "36の").
+const COUNTERS: Partial<Record<Id, RegExp>> = {
+  zhCN: /^(天|个|票|小时)/u,
+  ja: /^(日|個|名|票|時間)/u,
+  ko: /^ ?(일|개|표|시간)/u,
+};
+
+describe.each(Object.keys(COUNTERS) as Id[])('the %s table', (id) => {
+  it('follows every count with a counter word', () => {
+    const table = LOCALE_TABLES[id] as LocaleTable;
+    const bare = KEYS.flatMap((key) => texts(table[key] ?? '').filter((text) => text.split('%{count}').slice(1).some((after) => !COUNTERS[id]!.test(after))).map((text) => `${key}: ${text}`));
+    expect(bare).toEqual([]);
+  });
+});
+
 describe('plural forms and placeholders through the translator', () => {
   afterEach(() => updateLocale('en'));
   const dayCount = (id: Id, category: string, count: number) => DAY_COUNT[id][category].replace('%{count}', String(count));
