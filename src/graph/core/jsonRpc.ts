@@ -1,5 +1,6 @@
-// One eth_call as a plain JSON-RPC POST. The library's provider turns the aggregate's call data from
-// text to bytes and back several times per request, which dominates a large batch's CPU.
+// The engine's JSON-RPC requests as plain POSTs, each under a time and a size limit. The library's
+// transport turns the aggregate's call data from text to bytes and back several times per request,
+// which dominates a large batch's CPU.
 
 /** A JSON-RPC answer that carries an error, or an endpoint that does not answer JSON-RPC. */
 export class JsonRpcError extends Error {
