@@ -3,7 +3,8 @@ import type { LocaleTable } from '../types';
 
 const sites = siteTexts();
 
-// Few, many and other share the genitive plural; only "one" takes the singular.
+// After a numeral, "few" (2-4, 22...) and "other" (fractions: 1.5, 2.5) take the genitive singular, "many" the
+// genitive plural; after "от", which governs the genitive itself, only "few" joins "many".
 export const ru: LocaleTable = {
   "hello": 'привет ${msg}',
   "submit": "Отправить",
@@ -110,22 +111,22 @@ export const ru: LocaleTable = {
   "stake-duration-bonus": "Бонус за срок стейкинга",
   "stake-unlock-tip": {
     one: "Отменить стейкинг можно будет через %{count} день, %{date}.",
-    few: "Отменить стейкинг можно будет через %{count} дней, %{date}.",
+    few: "Отменить стейкинг можно будет через %{count} дня, %{date}.",
     many: "Отменить стейкинг можно будет через %{count} дней, %{date}.",
-    other: "Отменить стейкинг можно будет через %{count} дней, %{date}.",
+    other: "Отменить стейкинг можно будет через %{count} дня, %{date}.",
   },
   "stake-locked-tip": {
     one: "Вы не сможете отменить стейкинг депозита, пока не отключите блокировку стейка. После её отключения нужно подождать %{count} день, прежде чем отменить стейкинг.",
-    few: "Вы не сможете отменить стейкинг депозита, пока не отключите блокировку стейка. После её отключения нужно подождать %{count} дней, прежде чем отменить стейкинг.",
+    few: "Вы не сможете отменить стейкинг депозита, пока не отключите блокировку стейка. После её отключения нужно подождать %{count} дня, прежде чем отменить стейкинг.",
     many: "Вы не сможете отменить стейкинг депозита, пока не отключите блокировку стейка. После её отключения нужно подождать %{count} дней, прежде чем отменить стейкинг.",
-    other: "Вы не сможете отменить стейкинг депозита, пока не отключите блокировку стейка. После её отключения нужно подождать %{count} дней, прежде чем отменить стейкинг.",
+    other: "Вы не сможете отменить стейкинг депозита, пока не отключите блокировку стейка. После её отключения нужно подождать %{count} дня, прежде чем отменить стейкинг.",
   },
   "amount-too-high": "Сумма не может превышать баланс",
   "amount-too-low": "Минимальная сумма — 100",
   "bucket-not-exist": "Такого бакета не существует",
   "stake-duration-max": "Срок не может превышать 1050",
   "stake-duration-none": "Введите срок стейкинга",
-  "from_some_days": { one: "От %{count} дня", few: "От %{count} дней", many: "От %{count} дней", other: "От %{count} дней" },
+  "from_some_days": { one: "От %{count} дня", few: "От %{count} дней", many: "От %{count} дней", other: "От %{count} дня" },
   "candidate-zephirn-distribution_ratios": "Доли распределения (через Zephrin)",
   "candidate-zephirn-block_reward": "награда за блок",
   "candidate-zephirn-epoch_reward": "награда за эпоху",
@@ -134,7 +135,7 @@ export const ru: LocaleTable = {
   "periodic_progress": "Ход эпохи",
   "delegate-name": "Имя делегата",
   "bucket-id": "ID бакета",
-  "day-count": { one: "%{count} день", few: "%{count} дней", many: "%{count} дней", other: "%{count} дней" },
+  "day-count": { one: "%{count} день", few: "%{count} дня", many: "%{count} дней", other: "%{count} дня" },
   "non-delegate": "Сначала выберите делегата",
   "delegate-select": "Нажмите, чтобы выбрать делегата",
   "voting-power": "Ваша сила голоса",
@@ -247,14 +248,9 @@ export const ru: LocaleTable = {
   "how_to_buy_crvn": "Как купить CRVN >>",
   "stake_votes_count": "Голосов: %{count}",
   "stake_buckets_count": "Бакетов: %{count}",
-  "stake_status_locked": {
-    one: "Заблокирован на %{count} день",
-    few: "Заблокировано на %{count} дней",
-    many: "Заблокировано на %{count} дней",
-    other: "Заблокировано на %{count} дней",
-  },
-  "stake_status_left_day": { one: "Остался %{count} день", few: "Осталось %{count} дней", many: "Осталось %{count} дней", other: "Осталось %{count} дней" },
-  "stake_status_left_hour": { one: "Остался %{count} час", few: "Осталось %{count} часов", many: "Осталось %{count} часов", other: "Осталось %{count} часов" },
+  "stake_status_locked": { one: "Блокировка %{count} день", few: "Блокировка %{count} дня", many: "Блокировка %{count} дней", other: "Блокировка %{count} дня" },
+  "stake_status_left_day": { one: "Остался %{count} день", few: "Осталось %{count} дня", many: "Осталось %{count} дней", other: "Осталось %{count} дня" },
+  "stake_status_left_hour": { one: "Остался %{count} час", few: "Осталось %{count} часа", many: "Осталось %{count} часов", other: "Осталось %{count} часа" },
   "stake_status_ready_withdraw": "Готово к выводу",
   "stake_status_unstaking": "Отмена стейкинга",
   "stake_status_no_stake": "Нет стейка",
@@ -343,7 +339,7 @@ export const ru: LocaleTable = {
   "when_available_aggregate_v2_v3": "Если возможно, объединять v2 и v3 и искать лучшую цену; если нет — запрашивать цены только в Zindra v2.",
   "set_slip_point": "Задать порог проскальзывания",
   "current_trading_recommended": "Рекомендуемый порог проскальзывания для текущей торговой пары, чтобы сделка прошла успешно.",
-  "opti_slip_point": "Оптимальный порог проскальзывания",
+  "opti_slip_point": "Оптимальный порог",
   "customiz": "Свой вариант",
   "search_name_or_paste_address": "Найдите по названию или символу либо вставьте адрес",
   "buy_in": "Купить",
