@@ -190,6 +190,24 @@ describe('plural forms and placeholders through the translator', () => {
     for (const count of [0, 1, 2, 21]) expect(p(count, 'day-count')).toBe(dayCount(id, 'other', count));
   });
 
+  // Each table's own way of writing a percentage, also around a filled-in number.
+  const PERCENT: Partial<Record<Id, (n: string) => string>> = {
+    ru: (n) => `${n}%`,
+    de: (n) => `${n} %`,
+    fr: (n) => `${n}\u00a0%`,
+    it: (n) => `${n}%`,
+    ms: (n) => `${n}%`,
+    tr: (n) => `%${n}`,
+  };
+  it.each(Object.keys(PERCENT) as Id[])('%s writes the slippage range and the fee as its percent rule says', (id) => {
+    updateLocale(id);
+    const percent = PERCENT[id]!;
+    const range = t('custom_slippage_range', { max: 50 });
+    expect(range).toContain(percent('0'));
+    expect(range).toContain(percent('50'));
+    expect(t('fee-tip')).toContain(percent(id === 'ms' ? '0.3' : '0,3'));
+  });
+
   it('fills each placeholder in its own slot where the table reorders them', () => {
     updateLocale('zh-Hans');
     const filled = t('exchange_receive_estimate', { amount: 'AMT', time: 'TIME' });
