@@ -76,6 +76,13 @@ export const settings = {
   get rpcRequestTimeoutMs() {
     return positive(setting('RPC_REQUEST_TIMEOUT_MS', '15000'), 15000);
   },
+  /**
+   * Most requests in one JSON-RPC batch; a longer list goes as several batches. Nodes refuse batches past
+   * their own limit (commonly 100 to 1,000).
+   */
+  get rpcBatchLimit() {
+    return Math.floor(positive(setting('RPC_BATCH_LIMIT', '100'), 100)) || 100;
+  },
   /** How long a sent transaction's receipt is waited for before the user is told it is still pending, in ms. */
   get rpcReceiptTimeoutMs() {
     return positive(setting('RPC_RECEIPT_TIMEOUT_MS', '120000'), 120000);
