@@ -4,3 +4,4 @@ export { retry } from './retry';
 export { _ } from './lodash';
 export { uuidv4 } from './uuid';
 export * from './launch';
+export { own } from './own';

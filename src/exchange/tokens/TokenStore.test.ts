@@ -281,6 +281,18 @@ describe('host events and chain changes', () => {
     expect(host.bridge.requestTokenList).toHaveBeenCalledWith(4689);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'abc'])('a "tokenList" event for the chain %j loads nothing and fails nothing', async (chainId) => {
+    fresh();
+    await loaded();
+    host.bridge.requestTokenList.mockClear();
+    const before = Object.keys(store.tokens);
+    await expect(store.loadInit(chainId as never)).resolves.toBeUndefined();
+    host.emit('DATA_CHANGE_EVENT', { chainId, type: 'tokenList' });
+    await pause();
+    expect(host.bridge.requestTokenList).not.toHaveBeenCalled();
+    expect(Object.keys(store.tokens)).toEqual(before);
+  });
+
   it('disposed, the store no longer follows host events', async () => {
     fresh();
     await loaded();
