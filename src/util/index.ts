@@ -5,3 +5,4 @@ export { _ } from './lodash';
 export { uuidv4 } from './uuid';
 export * from './launch';
 export { own } from './own';
+export { withoutBidiControls } from './bidi';

@@ -122,6 +122,13 @@ describe('NotificationStore', () => {
     expect(load).toHaveBeenCalledTimes(reloads ? 2 : 1);
   });
 
+  it('lists and opens a message without the bidirectional controls of its title and body', async () => {
+    await devnetPost('/control/wallet-api', { system_msg: [row(5, { title: 'Pay \u202Egnp.exe\u202C', content: '<p>\u2067Open\u2069 \u202Dit\u202C</p>' })] });
+    await store.queryNewest();
+    expect(store.messages.map((m) => [m.title, m.content])).toEqual([['Pay gnp.exe', '<p>Open it</p>']]);
+    expect(await store.getMessage(5)).toMatchObject({ title: 'Pay gnp.exe', content: '<p>Open it</p>' });
+  });
+
   it('setMessageRead for an id with no stored row writes nothing and does not reload', async () => {
     const load = vi.spyOn(NotificationDatabase, 'queryAllMessages');
     const write = vi.spyOn(NotificationDatabase, 'updateRead');

@@ -144,6 +144,13 @@ describe('merging the host list and the local table', () => {
     expect(find(HIDDEN)).toHaveLength(0);
   });
 
+  it('a host record shows its name and symbol without bidirectional controls', async () => {
+    hostAnswer([hostRecord({ name: 'Pay \u202Egnp.exe\u202C', symbol: '\u2066MEME\u2069', isMeme: true })]);
+    fresh();
+    await loaded();
+    expect(find(MEME).map((t) => [t.name, t.symbol])).toEqual([['Pay gnp.exe', 'MEME']]);
+  });
+
   it('a record held before a load keeps seeing balances that the list record loads', async () => {
     hostAnswer(FIRST_HOST);
     fresh();
