@@ -95,12 +95,25 @@ describe('NotificationStore', () => {
     await store.queryNewest();
     await store.loadLocalMessage();
     expect(sent()).toEqual([3]);
+    const reads = vi.spyOn(NotificationDatabase, 'queryAllMessages');
+    const writes = [vi.spyOn(NotificationDatabase, 'updateRead'), vi.spyOn(NotificationDatabase, 'updateAllRead')];
     await store.readAll();
-    await vi.waitFor(() => expect(store.unreadCount).toBe(0));
-    expect(sent()[0]).toBe(3);
-    expect(sent().at(-1)).toBe(0);
-    expect(sent().some((n, i) => i > 0 && n === sent()[i - 1])).toBe(false);
+    // Done when it returns: one write, one reload, and the host told the new count once.
+    expect(store.unreadCount).toBe(0);
+    expect(sent()).toEqual([3, 0]);
+    expect([reads.mock.calls.length, writes.map((w) => w.mock.calls.length)]).toEqual([1, [0, 1]]);
     expect((await NotificationDatabase.queryAllMessages()).filter((r) => !r.deleted).every((r) => r.have_read === 1)).toBe(true);
+  });
+
+  it('"Read All" with nothing unread only reloads; a failed write leaves the marks and the list as they were', async () => {
+    await store.queryNewest();
+    const write = vi.spyOn(NotificationDatabase, 'updateAllRead').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.readAll()).resolves.toBeUndefined();
+    expect(store.unreadCount).toBe(3);
+    await store.readAll();
+    expect(store.unreadCount).toBe(0);
+    await store.readAll();
+    expect(write).toHaveBeenCalledTimes(2);
   });
 
   it('updateRemote takes the service’s fields and the read mark; the list loses a message the service has deleted', async () => {
