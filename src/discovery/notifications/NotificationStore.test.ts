@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { devnetPost, setFaults, useDevnet } from '../../../test/devnet';
+import { devnetPost, devnetUrl, setFaults, useDevnet } from '../../../test/devnet';
+import { parseHtml, type HtmlElement } from '../../ui/html';
 import { closeDB, initDatabase, NotificationDatabase, NotificationTestDatabase, openDB } from '../../db';
 import { apiClient } from '../../platform/graphql';
 import { createNotificationStore, POLL_INTERVAL_MS, type NotificationStore } from './NotificationStore';
@@ -140,6 +141,15 @@ describe('NotificationStore', () => {
     await store.queryNewest();
     expect(store.messages.map((m) => [m.title, m.content])).toEqual([['Pay gnp.exe', '<p>Open it</p>']]);
     expect(await store.getMessage(5)).toMatchObject({ title: 'Pay gnp.exe', content: '<p>Open it</p>' });
+  });
+
+  it("the seeded rich message's picture is one of devnet's own, kept by the HTML view and served", async () => {
+    await store.queryNewest();
+    const img = parseHtml((await store.getMessage(101))!.content).children[0] as HtmlElement;
+    const src = (img.children.find((c) => c.type === 'element' && c.name === 'img') as HtmlElement).attribs.src;
+    expect(src).toBe(`${devnetUrl()}/images/messages/epoch-rewards-banner.png`);
+    const picture = await fetch(src);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)]);
   });
 
   it('setMessageRead for an id with no stored row writes nothing and does not reload', async () => {
