@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
-import { ms } from './helpers.ts';
+import { benchMessage, ms } from './helpers.ts';
 import { closeDB, initDatabase, NotificationDatabase, openDB, type NotificationMessage } from '../src/db/index.ts';
 import { createNotificationStore } from '../src/discovery/index.ts';
 
@@ -24,17 +24,7 @@ interface Side {
   told: number[];
 }
 
-const message = (id: number): NotificationMessage => ({
-  id,
-  author: 'Corvane',
-  title: `Message ${id}`,
-  content: `<p>Body of message ${id}, with a <a href="https://corvane.test/${id}">link</a>.</p>`,
-  created_at: new Date(Date.UTC(2026, 0, 1) + id * 60000).toISOString(),
-  updated_at: '2026-01-01T00:00:00Z',
-  deleted: false,
-  share_content: null,
-  have_read: false,
-});
+const message = (id: number): NotificationMessage => ({ ...benchMessage(id), have_read: false });
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
