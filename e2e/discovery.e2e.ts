@@ -386,6 +386,34 @@ describe('addresses from the service', () => {
   });
 });
 
+describe('texts from the service', () => {
+  it('kinds named like members of an object draw no mark, and names show without bidirectional controls', async () => {
+    const seed = seedDiscovery();
+    const kinds = ['constructor', '__proto__', 'hasOwnProperty', 'toString'];
+    await sim.devnet.post('/control/wallet-api', {
+      buy_corvane: [
+        ...kinds.map((type_icon_name, i) => ({ ...seed.buy_corvane[0], id: 40 + i, title: `Kind ${type_icon_name}`, type_icon_name })),
+        { ...seed.buy_corvane[0], id: 50, title: 'Pay \u202Egnp.exe\u202C', type_icon_name: 'credit' },
+      ],
+      tandrel_earning_list: [{ ...seed.tandrel_earning_list[1], project_name: 'Vault \u202Egnp.exe\u202C', main_token: '\u2066DUSD\u2069' }],
+    });
+    const page = await openHost(sim);
+    await openScreen(page, 'BuyCRVN', launch());
+    await expect.poll(() => top(page).getByTestId('buy-provider-title').allTextContents(), { timeout: 15000 }).toEqual([
+      'Kind __proto__', 'Kind constructor', 'Kind hasOwnProperty', 'Kind toString', 'Pay gnp.exe',
+    ]);
+    expect(await top(page).getByText('Something went wrong!').count()).toBe(0);
+    expect(await top(page).textContent()).not.toContain('[object');
+    expect(await top(page).locator('[data-testid^="buy-kind-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['buy-kind-credit']);
+    await shot(page, 'BuyCRVN-odd-texts');
+    await page.getByTestId('host-back').click();
+    await openScreen(page, 'EarningList', launch());
+    await expect.poll(() => top(page).getByTestId('earn-offer-name').allTextContents(), { timeout: 15000 }).toEqual(['Vault gnp.exe']);
+    await expect(top(page).getByTestId('earn-offer-token').textContent()).resolves.toBe('DUSD');
+    await page.close();
+  });
+});
+
 describe('with the wallet API down', () => {
   it('each screen shows its failure outcome and works again once the API is back', async () => {
     await sim.devnet.setFaults({ failServices: ['/api/'] });

@@ -2,23 +2,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { MESSAGE_IMAGE_HOST } from '../devnet/seed/systemMessages';
 import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 const LIGHT = { passProps: { chain_id: 4689, locale: 'en', colorMode: 'light' } };
 const launch = (patch: Record<string, unknown> = {}) => ({ passProps: { ...LIGHT.passProps, ...patch } });
 
-/** A fresh device whose message pictures (https, under a reserved name) come from devnet's image host. */
-async function device(query = ''): Promise<Page> {
-  const page = await openHost(sim, query);
-  await page.route(`${MESSAGE_IMAGE_HOST}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const answer = await fetch(`${sim.devnet.url}${path}`);
-    await route.fulfill({ status: answer.status, contentType: answer.headers.get('content-type') ?? undefined, body: Buffer.from(await answer.arrayBuffer()) });
-  });
-  return page;
-}
+/** A fresh device; message pictures come from devnet's own image host, as under `npm start`. */
+const device = (query = ''): Promise<Page> => openHost(sim, query);
 
 /** The screen on top of the host's stack. */
 const top = (page: Page) => phone(page).locator('.screen:visible');

@@ -80,6 +80,13 @@ export const settings = {
   get rpcMaxResponseBytes() {
     return positive(setting('RPC_MAX_RESPONSE_BYTES', '4194304'), 4194304);
   },
+  /**
+   * Most requests in one JSON-RPC batch; a longer list goes as several batches. Nodes refuse batches past
+   * their own limit (commonly 100 to 1,000).
+   */
+  get rpcBatchLimit() {
+    return Math.floor(positive(setting('RPC_BATCH_LIMIT', '100'), 100)) || 100;
+  },
   /** How long a sent transaction's receipt is waited for before the user is told it is still pending, in ms. */
   get rpcReceiptTimeoutMs() {
     return positive(setting('RPC_RECEIPT_TIMEOUT_MS', '120000'), 120000);

@@ -5,3 +5,5 @@ export { _ } from './lodash';
 export { uuidv4 } from './uuid';
 export * from './launch';
 export * from './amountText';
+export { own } from './own';
+export { withoutBidiControls } from './bidi';

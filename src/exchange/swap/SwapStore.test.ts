@@ -477,6 +477,25 @@ describe('the form', () => {
     expect(store.gasFee).toBe('0.3 CRVN');
   });
 
+  it('a route whose hops name chains like members of an object shows only the hops of known chains', async () => {
+    const realFetch = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await realFetch(input as RequestInfo, init);
+      if (!String(input).endsWith('/api/trade')) return res;
+      const reply = await res.json();
+      const [first, ...rest] = reply.route[0].tokenPath;
+      const odd = ['constructor', '__proto__', 'toString'].map((chainId) => ({ ...first, chainId }));
+      reply.route[0].tokenPath = [first, ...odd, ...rest];
+      return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } });
+    });
+    try {
+      await quoteOf(4689, undefined, 'USDT', units(1, 18));
+      expect(store.resolvePath.map((h) => h.name)).toEqual(['WCRVN', 'USDT']);
+    } finally {
+      vi.mocked(globalThis.fetch).mockRestore();
+    }
+  });
+
   it('when the host switches chain the page starts over with the new chain coin', async () => {
     await quoteOf(4689, undefined, 'USDT', units(1, 18));
     root.god.setChain(56);

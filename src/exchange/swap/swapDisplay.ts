@@ -2,6 +2,7 @@
 import { toPrecisionFloor } from '../../state/amount';
 import { BigNumber, pow10, toBigNumber } from '../../util/bignumber';
 import { formatCurrency } from '../../util/format';
+import { own } from '../../util/own';
 import type { SwapView } from './swapView';
 
 /** Percentage points added to the slippage for the minimum received. */
@@ -24,7 +25,8 @@ export function resolvePath(s: SwapView): { icon: string; name: string }[] {
   const out: { icon: string; name: string }[] = [];
   for (const hop of hops) {
     const address = String(hop.address ?? '').toLowerCase();
-    const token = s.tokenStore.tokens[hop.chainId]?.find((t) => String(t.address).toLowerCase() === address);
+    // The hop's chain id is the service's: by own key, so "constructor" finds no list.
+    const token = own(s.tokenStore.tokens, hop.chainId)?.find((t) => String(t.address).toLowerCase() === address);
     if (token) out.push({ icon: token.logoURI || '', name: token.symbol });
   }
   return out;
