@@ -93,6 +93,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
           loading={store.fromLoading}
           displayShortcut
           onInput={(value) => store.inputFromAmount(value)}
+          onPending={(pending) => store.setPending('FROM', pending)}
           onSelectToken={() => pickFor('FROM')}
         />
         <HStack alignItems="center" my={2} space={3}>
@@ -109,6 +110,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
           amount={store.toAmount}
           loading={store.toLoading}
           onInput={(value) => store.inputToAmount(value)}
+          onPending={(pending) => store.setPending('TO', pending)}
           onSelectToken={() => pickFor('TO')}
         />
         <VStack space={3} mt={4}>
@@ -167,11 +169,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
         bestSlip={store.bestSlippage}
         customSlip={store.slippage}
         slippageList={store.slippageList}
-        onSelectedSlippage={(text) =>
-          runInAction(() => {
-            store.slippage = text;
-          })
-        }
+        onSelectedSlippage={(text) => store.setSlippage(text)}
         toTokenAmountValue={store.toAmount.value}
         toTokenSymbol={store.toToken?.symbol}
         toTokenDecimal={store.toToken?.decimals}
