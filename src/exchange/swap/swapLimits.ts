@@ -17,21 +17,24 @@ export function quotedSlippage(quote: TradeQuote, request: TradeRequest): { nume
   return { numerator: percent, denominator: new BigNumber(100) };
 }
 
-const quoted = (quote: TradeQuote) => {
-  const n = toBigNumber(quote.quote?.numerator);
-  return n.isFinite() && n.gte(0) ? n : undefined;
-};
+/**
+ * The quoted amount (of the side not given) moved by the quote's slippage: down and rounded down for the
+ * least received, up and rounded up for the most sold; none when the quote tells no amount or slippage.
+ */
+function quotedWithSlippage(quote: TradeQuote, request: TradeRequest, direction: 1 | -1): BigNumber | undefined {
+  const amount = toBigNumber(quote.quote?.numerator);
+  const slippage = quotedSlippage(quote, request);
+  if (!amount.isFinite() || amount.isNegative() || !slippage) return undefined;
+  const factor = slippage.denominator.plus(slippage.numerator.times(direction));
+  return amount.times(factor).div(slippage.denominator).integerValue(direction < 0 ? BigNumber.ROUND_DOWN : BigNumber.ROUND_UP);
+}
 
 /**
  * The least of the receive token the transaction lets arrive, in smallest units: the quoted amount less
  * the slippage, rounded down, for exact input; the amount asked for, for exact output.
  */
 export function minimumReceived(quote: TradeQuote, request: TradeRequest): BigNumber | undefined {
-  if (request.tradeType === 'EXACT_OUTPUT') return new BigNumber(request.amount);
-  const out = quoted(quote);
-  const slippage = quotedSlippage(quote, request);
-  if (!out || !slippage) return undefined;
-  return out.times(slippage.denominator.minus(slippage.numerator)).div(slippage.denominator).integerValue(BigNumber.ROUND_DOWN);
+  return request.tradeType === 'EXACT_OUTPUT' ? new BigNumber(request.amount) : quotedWithSlippage(quote, request, -1);
 }
 
 /**
@@ -39,9 +42,5 @@ export function minimumReceived(quote: TradeQuote, request: TradeRequest): BigNu
  * input; the quoted amount plus the slippage, rounded up, for exact output.
  */
 export function maximumSold(quote: TradeQuote, request: TradeRequest): BigNumber | undefined {
-  if (request.tradeType === 'EXACT_INPUT') return new BigNumber(request.amount);
-  const pay = quoted(quote);
-  const slippage = quotedSlippage(quote, request);
-  if (!pay || !slippage) return undefined;
-  return pay.times(slippage.denominator.plus(slippage.numerator)).div(slippage.denominator).integerValue(BigNumber.ROUND_UP);
+  return request.tradeType === 'EXACT_INPUT' ? new BigNumber(request.amount) : quotedWithSlippage(quote, request, 1);
 }

@@ -9,7 +9,7 @@ import { Box, Divider, HStack, Text, VStack } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import { RoundLogo } from '../../../../ui/views/RoundLogo';
 import type { TokenState } from '../../../tokens/TokenState';
-import { amountRefusal } from '../../../widgets/amountRefusal';
+import { amountRefusal } from '../../../widgets/amountField';
 import { AmountField } from './AmountField';
 import type { BuyStore } from './BuyStore';
 import { layout } from './layout';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../../../i18n';
 import { Box, Spinner } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import { DebouncedTextInput } from '../../../../ui/views/DebouncedTextInput';
 import { fieldText, readTypedAmount } from '../../../../util/amountText';
+import { amountFieldLook } from '../../../widgets/amountField';
 
 /** Typed amounts reach the store this long after the last key. */
 export const TYPING_PAUSE_MS = 600;
@@ -64,18 +64,10 @@ function Field({ format, align, onAmount, onPending, onRefused, testID }: Omit<A
         onAmount(read.kind === 'amount' ? read.whole.toFixed() : '');
         mark(false);
       }}
-      keyboardType="decimal-pad"
-      placeholder={t('invalid-input')}
-      placeholderTextColor={colors.thirdLabel}
+      {...amountFieldLook(colors)}
       textAlign={align}
       fontSize={22}
-      fontWeight="semibold"
-      color={colors.label}
-      variant="unstyled"
-      px={0}
-      py={0}
       h={36}
-      w="100%"
     />
   );
 }

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { t } from '../../../../i18n';
 import type { BigNumberInputState } from '../../../../state/BigNumberInputState';
 import { useDebouncedCallback } from '../../../../ui/debounce';
 import { Input, Text } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import { fieldText, readTypedAmount } from '../../../../util/amountText';
 import { BigNumber } from '../../../../util/bignumber';
-import { amountRefusal } from '../../../widgets/amountRefusal';
+import { amountFieldLook, amountRefusal } from '../../../widgets/amountField';
 
 /** Typed amounts reach the store this long after the last key. */
 export const TYPING_PAUSE_MS = 800;
@@ -88,17 +87,9 @@ export const AmountInput = observer(function AmountInput({ amount, decimals, sym
           markPending(true);
           report(typed);
         }}
-        keyboardType="decimal-pad"
-        placeholder={t('invalid-input')}
-        placeholderTextColor={colors.thirdLabel}
+        {...amountFieldLook(colors)}
         fontSize={20}
-        fontWeight="semibold"
-        color={colors.label}
-        variant="unstyled"
-        px={0}
-        py={0}
         h={32}
-        w="100%"
       />
       {refused ? (
         <Text testID={`${testID}-refused`} fontSize={12} color="lightRed" _dark={{ color: 'lightRed' }} minH={4}>
