@@ -11,7 +11,7 @@ import type { GodStore } from '../../wallet/GodStore';
 import type { TokenState } from '../tokens/TokenState';
 import type { TokenStore } from '../tokens/TokenStore';
 import { BEST_TRADE, UNIVERSAL_ROUTER, protocolsOf, type ProtocolOption } from './protocols';
-import { calcCorvaneFee, estimateSwapFee } from './service';
+import * as balances from './swapBalances';
 import * as display from './swapDisplay';
 import * as flow from './swapFlow';
 import * as quoting from './swapQuote';
@@ -26,7 +26,6 @@ export interface SwapOwner {
 export type SwapSide = 'FROM' | 'TO';
 
 const CORVANE = 4689;
-const REFRESH_LIMIT_MS = 8000;
 
 export class SwapStore implements quoting.QuoteHost {
   fromToken?: TokenState = undefined;
@@ -155,22 +154,8 @@ export class SwapStore implements quoting.QuoteHost {
   }
 
   /** Balances and the fee estimate; the indicator stops after 8000 ms while the loads go on. */
-  async refresh() {
-    this.refreshing = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('timeout')), REFRESH_LIMIT_MS);
-    });
-    try {
-      await Promise.race([Promise.all([this.loadBalance(), this.calcGasFee()]), limit]);
-    } catch {
-      // the time-out is not shown
-    } finally {
-      clearTimeout(timer);
-      runInAction(() => {
-        this.refreshing = false;
-      });
-    }
+  refresh(): Promise<void> {
+    return balances.refresh(this);
   }
 
   performSelectToken(token: TokenState) {
@@ -268,34 +253,13 @@ export class SwapStore implements quoting.QuoteHost {
     );
   }
 
-  async loadBalance(): Promise<void> {
-    const tokens = [this.fromToken, this.toToken].filter(Boolean) as TokenState[];
-    for (const token of tokens) token._balance.setLoading(true);
-    const loads: Promise<unknown>[] = tokens.filter((t) => t.isEther).map((t) => this.god.reloadBalance(t.chainId));
-    loads.push(this.tokenStore.loadPrivateData(this.fromToken?.chainId ?? this.god.currentChain?.chainId, tokens));
-    await Promise.all(loads);
+  loadBalance(): Promise<void> {
+    return balances.loadBalance(this);
   }
 
   /** Asks once per chain while no positive estimate is held; a failed estimate (0) is asked again next time. */
-  async calcGasFee(): Promise<void> {
-    const chainId = this.selectedChainId ?? CORVANE;
-    if (this.gasFeeMap[chainId]?.gt(0)) return;
-    // `init` asks, and the chain it then selects asks again: one estimate in flight per chain serves both.
-    const running = this.feeRequests.get(chainId);
-    if (running) return running;
-    const request = (async () => {
-      try {
-        const fee = chainId === CORVANE ? await calcCorvaneFee() : await estimateSwapFee(chainId);
-        runInAction(() => {
-          if (this.gasFeeMap[chainId]?.gt(0)) return;
-          this.gasFeeMap = { ...this.gasFeeMap, [chainId]: fee };
-        });
-      } finally {
-        this.feeRequests.delete(chainId);
-      }
-    })();
-    this.feeRequests.set(chainId, request);
-    return request;
+  calcGasFee(): Promise<void> {
+    return balances.calcGasFee(this, this.feeRequests);
   }
 
   inputFromAmount(value: unknown) {
