@@ -1,6 +1,7 @@
 // The state of one swap page: the two tokens and amounts, the chain, the current quote, slippage, route
 // protocol and fee estimates. Quotes are asked for whenever an amount or token changes; a newer request
-// supersedes an older one, whose answer is then dropped.
+// supersedes an older one, whose answer is then dropped. Quotes, balances, the swap itself and the display
+// values each have a module of their own beside it.
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { BigNumberInputState } from '../../state/BigNumberInputState';
 import { t } from '../../i18n';
