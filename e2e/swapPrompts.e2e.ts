@@ -116,6 +116,10 @@ describe('on chain 1', () => {
     await quote(page, '100');
     const shown = shownUnits((await text(page, 'swap-row-minimum-text'))!, 18);
     await shot(page, 'SwapToken-chain-1-minimum');
+    // The slippage sheet's preview of the custom 0.1 % promises no more either.
+    await toCustomSlippage(page);
+    const previewed = shownUnits((await app(page).getByTestId('slippage-minimum').textContent())!, 18);
+    await app(page).getByTestId('slippage-sheet-close').click();
     await byId(page, 'swap-confirm').click();
     await answer(page, 'eth_sendTransaction', true); // the approval of the permit contract
     await answer(page, 'eth_signTypedData_v4', true);
@@ -123,6 +127,7 @@ describe('on chain 1', () => {
     expect(swap.name).toBe('swapExactIn');
     const enforced = swap.args[2] as bigint;
     expect(shown).toBeLessThanOrEqual(enforced);
+    expect(previewed).toBeLessThanOrEqual(enforced);
     // Cut for the page, not lowered further: the row is the enforced minimum to its shown digits.
     expect(shown * 1001n).toBeGreaterThanOrEqual(enforced * 1000n);
     await answer(page, 'eth_sendTransaction', false);

@@ -121,6 +121,11 @@ export class SwapStore implements quoting.QuoteHost {
     return display.receiveAmount(this);
   }
 
+  /** On the aggregator chains, which pick their own slippage: the least the quote's transaction lets arrive. */
+  get enforcedMinimum(): BigNumber | undefined {
+    return display.enforcedMinimum(this);
+  }
+
   get getPriceImpact(): string {
     return display.priceImpact(this);
   }

@@ -48,12 +48,17 @@ export function receiveAmount(s: SwapView): string {
     const base = s.tradeType === 'EXACT_INPUT' ? toBigNumber(numerator) : s.toAmount.value;
     minimum = base.minus(base.times(new BigNumber(s.slippage).plus(MIN_RECEIVED_MARGIN)).div(100));
   } else {
-    const request = s.quotes.requestOf(quote);
-    minimum = request && minimumReceived(quote, request);
+    minimum = enforcedMinimum(s);
   }
   if (!minimum || !minimum.isFinite()) return '--';
   const decimals = s.toToken.decimals ?? 18;
   return `${formatCurrency(toPrecisionFloor(units(minimum, decimals).toFixed()))} ${s.toToken.symbol}`;
+}
+
+export function enforcedMinimum(s: SwapView): BigNumber | undefined {
+  const quote = s.preExchangeResponse;
+  const request = s.quotes.requestOf(quote);
+  return !s.isCorvane && quote && request ? minimumReceived(quote, request) : undefined;
 }
 
 export function priceImpact(s: SwapView): string {

@@ -173,6 +173,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
         toTokenAmountValue={store.toAmount.value}
         toTokenSymbol={store.toToken?.symbol}
         toTokenDecimal={store.toToken?.decimals}
+        enforcedMinimum={store.enforcedMinimum}
       />
       <InfoModal testID="slippage-info" isOpen={open === 'slippageInfo'} onClose={close} title={t('point_of_slip')} content={t('slippage_is_when_the_transaction')} />
       <InfoModal testID="route-info" isOpen={open === 'routeInfo'} onClose={close} title={t('point_of_slip')} content={t('when_available_aggregate_v2_v3')} />
