@@ -71,7 +71,7 @@ async function payFor(crvn: bigint): Promise<string> {
   const [amounts] = router.decodeFunctionResult('getAmountsIn', await sim.devnet.rpc(4689, 'eth_call', [{ to: ROUTER, data }, 'latest']));
   const wei = (amounts as bigint[])[0];
   const whole = `${wei / COIN}.${(wei % COIN).toString().padStart(18, '0')}`;
-  return formatCurrency(toPrecisionFloor(whole, { decimals: 6 }));
+  return formatCurrency(toPrecisionFloor(whole, { decimals: 6 }), { grouping: false });
 }
 
 async function answer(page: Page, kind: string, approve: boolean) {
@@ -82,7 +82,7 @@ async function answer(page: Page, kind: string, approve: boolean) {
 
 async function maxAndReady(page: Page) {
   await byId(page, 'buy-max').click();
-  await expect.poll(() => inputValue(page, 'buy-crvn-input')).toBe('1,000');
+  await expect.poll(() => inputValue(page, 'buy-crvn-input')).toBe('1000');
   await expect.poll(() => confirmDisabled(page), { timeout: 15000 }).toBe(false);
 }
 
@@ -114,13 +114,14 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
-  it('typing fast hands only the last text to the store, with its commas removed', async () => {
+  it('typing fast hands only the last text to the store; a lone comma is the decimal mark', async () => {
     const page = await open('BuyContainer');
     const quoteReads = async () => (await sim.devnet.chainStats(4689)).calls['UniswapRouter.getAmountsIn'] ?? 0;
     await sim.devnet.resetStats();
     await byId(page, 'buy-crvn-input').pressSequentially('1,5', { delay: 40 });
-    await expect.poll(() => inputValue(page, 'buy-pay-input'), { timeout: 10000 }).toBe(await payFor(15n * COIN + COIN + (15n * COIN * 3n) / 1000n));
-    expect(await text(page, 'buy-estimate-amount')).toBe('15 CRVN');
+    const crvn = (15n * COIN) / 10n;
+    await expect.poll(() => inputValue(page, 'buy-pay-input'), { timeout: 10000 }).toBe(await payFor(crvn + COIN + (crvn * 3n) / 1000n));
+    expect(await text(page, 'buy-estimate-amount')).toBe('1.5 CRVN');
     await page.waitForTimeout(800);
     const burst = await quoteReads();
     // One quote of one amount reads the router once per candidate path; the burst of three keys made one quote.
@@ -131,6 +132,51 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.waitForTimeout(800);
     expect(burst).toBeGreaterThan(0);
     expect(burst).toBe(await quoteReads());
+    await page.close();
+  });
+
+  it('a confirm pressed during the typing pause never deposits another amount than the field shows: 20 POL estimated, 30 typed and confirmed at once', async () => {
+    const page = await open('BuyPage', { _chain_id: 137 });
+    await byId(page, 'buy-pay-input').fill('20');
+    await expect.poll(() => confirmDisabled(page), { timeout: 15000 }).toBe(false);
+    await byId(page, 'buy-pay-input').fill('30');
+    // Within the pause; forced, as a quick tap lands whatever the button showed a moment before.
+    await byId(page, 'buy-confirm').click({ force: true });
+    await page.waitForTimeout(1500);
+    const deposit = async () => {
+      await answer(page, 'requestChangeChain', true);
+      const prompt = page.locator('[data-testid="prompt"][data-kind="eth_sendTransaction"]');
+      await expect.poll(() => prompt.count(), { timeout: 15000 }).toBe(1);
+      return BigInt(JSON.parse((await page.getByTestId('prompt-details').textContent())!).value);
+    };
+    if ((await page.locator('[data-testid="prompt"]').count()) > 0) expect(await deposit()).toBe(30n * COIN);
+    await expect.poll(() => confirmDisabled(page), { timeout: 15000 }).toBe(false);
+    await byId(page, 'buy-confirm').click();
+    expect(await deposit()).toBe(30n * COIN);
+    await page.close();
+  });
+
+  it('"-100", "-1" and a sub-unit amount are refused with the amount text: no estimate, no toast, no error event', async () => {
+    const page = await open('BuyContainer');
+    await sim.devnet.resetStats();
+    for (const [field, typed, refusal] of [
+      ['buy-crvn-input', '-100', 'Please check the amount of CRVN'],
+      ['buy-pay-input', '-1', 'Please check the amount of ETH'],
+      ['buy-crvn-input', '0.0000000000000000001', 'Please check the amount of CRVN'],
+    ]) {
+      await byId(page, field).fill(typed);
+      await expect.poll(() => byId(page, `${field}-refused`).count(), { timeout: 5000 }).toBe(1);
+      expect(await text(page, `${field}-refused`)).toBe(refusal);
+      expect(await inputValue(page, field)).toBe(typed);
+    }
+    await shot(page, 'BuyContainer-amount-refused');
+    await page.waitForTimeout(1000);
+    expect(await confirmDisabled(page)).toBe(true);
+    expect(await toasts(page)).toEqual([]);
+    expect(await text(page, 'buy-estimate-amount')).toBe('0 CRVN');
+    expect((await logEntries(page, 'sendAnalyticEvent').allTextContents()).filter((e) => e.includes('action_api_error'))).toEqual([]);
+    const calls = (await sim.devnet.chainStats(4689)).calls;
+    expect([calls['UniswapRouter.getAmountsIn'] ?? 0, calls['UniswapRouter.getAmountsOut'] ?? 0]).toEqual([0, 0]);
     await page.close();
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readAmount, readTypedAmount } from './amountText';
+import { fieldText, readAmount, readTypedAmount } from './amountText';
 
 describe('readAmount', () => {
   it.each([
@@ -39,5 +39,19 @@ describe('readTypedAmount', () => {
   it('gives the smallest units of an amount', () => {
     const read = readTypedAmount('1,5', 6);
     expect(read.kind === 'amount' && read.units.toFixed()).toBe('1500000');
+  });
+});
+
+describe('fieldText', () => {
+  it.each([
+    ['1234567.891234', '1234567.8912'],
+    ['1,5', '1.5'],
+    ['0.000012345678', '0.00001234'],
+    ['0', ''],
+    ['', ''],
+    ['-5', ''],
+  ])('%j shows as %j, without grouping that would read back as a decimal mark', (format, shown) => {
+    expect(fieldText(format)).toBe(shown);
+    if (shown) expect(readAmount(shown).toFixed()).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@
 // is the decimal mark only when the text has no point, so "1,000.5" (grouping) stays refused, as do signs,
 // exponents, "0x10" and "Infinity", which the number library would read.
 import { BigNumber, pow10 } from './bignumber';
+import { formatCurrency } from './format';
 
 const POINT = /^(\d+\.?\d*|\.\d+)$/;
 const COMMA = /^(\d+,\d*|,\d+)$/;
@@ -29,4 +30,14 @@ export function readTypedAmount(text: string | undefined | null, decimals: numbe
   if (whole.isNaN()) return { kind: 'malformed' };
   if ((whole.decimalPlaces() ?? 0) > decimals) return { kind: 'tooFine' };
   return { kind: 'amount', whole, units: whole.times(pow10(decimals)) };
+}
+
+/**
+ * An amount text as an editable amount field shows it: cut as `formatCurrency` cuts, but without grouping,
+ * since a comma the user sees there would read back as the decimal mark. Empty for 0 and for no amount.
+ */
+export function fieldText(format: string | undefined | null): string {
+  const amount = readAmount(format);
+  if (!amount.isFinite() || amount.isZero()) return '';
+  return formatCurrency(amount.toFixed(), { grouping: false });
 }

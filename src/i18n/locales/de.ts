@@ -352,6 +352,8 @@ export const de: LocaleTable = {
   "server_error": "Bitte wechseln Sie Ihren VPN-Knoten oder Ihr Netzwerk und versuchen Sie es erneut",
   "increase_slippage": "Möglicherweise wegen Preisschwankungen – bitte erhöhen Sie die Slippage-Toleranz",
   "no_routes_available": "Keine Routen verfügbar",
+  "approval_failed": "Die Freigabe ist fehlgeschlagen; der Tausch wurde nicht gesendet.",
+  "approval_wrong_contract": "Der Tauschdienst wollte eine Freigabe für einen anderen Vertrag als den Token; es wurde nichts gesendet.",
   "select_delegate_learn_more": "Wählen Sie den Delegierten aus. Tippen Sie auf einen Delegierten, um mehr über ihn zu erfahren.",
   "crvn-amount-placeholder2": "CRVN-Betrag eingeben",
   "at_least_1_day": "Mindestens 1 Tag",

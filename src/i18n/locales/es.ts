@@ -346,6 +346,8 @@ export const es: LocaleTable = {
   "server_error": "Cambia tu nodo VPN o tu red e inténtalo de nuevo",
   "increase_slippage": "Puede deberse a la fluctuación del precio; intenta aumentar el porcentaje de deslizamiento",
   "no_routes_available": "No hay rutas disponibles",
+  "approval_failed": "La aprobación ha fallado; el intercambio no se envió.",
+  "approval_wrong_contract": "El servicio de intercambio pidió aprobar un contrato distinto del token; no se envió nada.",
   "select_delegate_learn_more": "Selecciona el delegado. Toca un delegado para conocer mejor su historia.",
   "crvn-amount-placeholder2": "Introduce la cantidad de CRVN",
   "at_least_1_day": "Al menos 1 día",

@@ -353,6 +353,8 @@ export const fr: LocaleTable = {
   "server_error": "Veuillez changer de nœud VPN ou de réseau, puis réessayer",
   "increase_slippage": "Cela peut être dû aux fluctuations du prix. Essayez d’augmenter la tolérance de glissement",
   "no_routes_available": "Aucun itinéraire disponible",
+  "approval_failed": "L'approbation a échoué ; l'échange n'a pas été envoyé.",
+  "approval_wrong_contract": "Le service d'échange a demandé d'approuver un autre contrat que le jeton ; rien n'a été envoyé.",
   "select_delegate_learn_more": "Choisissez le délégué. Touchez un délégué pour en savoir plus sur son histoire.",
   "crvn-amount-placeholder2": "Saisissez le montant de CRVN",
   "at_least_1_day": "Au moins 1\u00a0jour",

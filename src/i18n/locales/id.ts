@@ -347,6 +347,8 @@ export const id: LocaleTable = {
   "server_error": "Silakan ganti node VPN atau Jaringan Anda dan coba lagi",
   "increase_slippage": "Mungkin karena fluktuasi harga, silakan coba naikkan persentase slippage",
   "no_routes_available": "Tidak ada rute tersedia",
+  "approval_failed": "Persetujuan gagal; swap tidak dikirim.",
+  "approval_wrong_contract": "Layanan swap meminta persetujuan untuk kontrak selain token; tidak ada yang dikirim.",
   "select_delegate_learn_more": "Mari pilih delegasi. Klik delegasi untuk mengetahui lebih lanjut kisah mereka.",
   "crvn-amount-placeholder2": "Masukkan jumlah CRVN",
   "at_least_1_day": "Minimal 1 hari",

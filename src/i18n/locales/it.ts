@@ -346,6 +346,8 @@ export const it: LocaleTable = {
   "server_error": "Cambia nodo VPN o rete e riprova",
   "increase_slippage": "Potrebbe dipendere dalla fluttuazione del prezzo: prova ad aumentare la percentuale di slippage",
   "no_routes_available": "Nessun percorso disponibile",
+  "approval_failed": "L'approvazione non è riuscita; lo scambio non è stato inviato.",
+  "approval_wrong_contract": "Il servizio di scambio ha chiesto di approvare un contratto diverso dal token; non è stato inviato nulla.",
   "select_delegate_learn_more": "Seleziona il delegato. Tocca i delegati per scoprire di più sulla loro storia.",
   "crvn-amount-placeholder2": "Inserisci l'importo di CRVN",
   "at_least_1_day": "Almeno 1 giorno",

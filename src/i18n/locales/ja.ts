@@ -352,6 +352,8 @@ export const ja: LocaleTable = {
   "server_error": "VPNノードまたはネットワークを切り替えて、もう一度お試しください",
   "increase_slippage": "価格変動が原因の可能性があります。スリッページの割合を上げてみてください",
   "no_routes_available": "利用可能なルートがありません",
+  "approval_failed": "承認に失敗しました。スワップは送信されていません。",
+  "approval_wrong_contract": "スワップサービスがトークン以外のコントラクトの承認を求めました。何も送信されていません。",
   "select_delegate_learn_more": "デリゲートを選択しましょう。デリゲートをクリックすると、その詳細をご覧いただけます。",
   "crvn-amount-placeholder2": "CRVNの数量を入力",
   "at_least_1_day": "1日以上",

@@ -348,6 +348,8 @@ export const ko: LocaleTable = {
   "server_error": "VPN 노드 또는 네트워크를 변경한 후 다시 시도하세요",
   "increase_slippage": "가격 변동 때문일 수 있습니다. 슬리피지 비율을 높여 보세요",
   "no_routes_available": "사용 가능한 경로가 없습니다",
+  "approval_failed": "승인에 실패했습니다. 스왑은 전송되지 않았습니다.",
+  "approval_wrong_contract": "스왑 서비스가 토큰이 아닌 다른 컨트랙트의 승인을 요청했습니다. 아무것도 전송되지 않았습니다.",
   "select_delegate_learn_more": "델리게이트를 선택하세요. 델리게이트를 클릭하면 자세한 이야기를 볼 수 있습니다.",
   "crvn-amount-placeholder2": "CRVN 수량 입력",
   "at_least_1_day": "최소 1일",

@@ -346,6 +346,8 @@ export const ms: LocaleTable = {
   "server_error": "Sila tukar nod VPN atau Rangkaian anda dan cuba lagi",
   "increase_slippage": "Mungkin disebabkan turun naik harga, sila cuba tingkatkan peratusan gelinciran",
   "no_routes_available": "Tiada laluan tersedia",
+  "approval_failed": "Kelulusan gagal; pertukaran tidak dihantar.",
+  "approval_wrong_contract": "Perkhidmatan pertukaran meminta kelulusan bagi kontrak selain token; tiada apa-apa dihantar.",
   "select_delegate_learn_more": "Mari pilih delegate. Klik pada delegate untuk mengetahui lebih lanjut tentang kisah mereka.",
   "crvn-amount-placeholder2": "Masukkan jumlah CRVN",
   "at_least_1_day": "Sekurang-kurangnya 1 hari",

@@ -349,6 +349,8 @@ export const tr: LocaleTable = {
   "server_error": "Lütfen VPN düğümünüzü veya ağınızı değiştirip tekrar deneyin",
   "increase_slippage": "Fiyat dalgalanmasından kaynaklanıyor olabilir, lütfen kayma yüzdesini artırmayı deneyin",
   "no_routes_available": "Kullanılabilir rota yok",
+  "approval_failed": "Onay başarısız oldu; takas gönderilmedi.",
+  "approval_wrong_contract": "Takas hizmeti token dışında başka bir sözleşme için onay istedi; hiçbir şey gönderilmedi.",
   "select_delegate_learn_more": "Delegeyi seçelim. Hikâyeleri hakkında daha fazla bilgi almak için delegelere dokunun.",
   "crvn-amount-placeholder2": "CRVN miktarını girin",
   "at_least_1_day": "En az 1 gün",

@@ -347,6 +347,8 @@ export const vi: LocaleTable = {
   "server_error": "Vui lòng đổi node VPN hoặc mạng rồi thử lại",
   "increase_slippage": "Có thể do biến động giá, vui lòng thử tăng tỷ lệ trượt giá",
   "no_routes_available": "Không có tuyến khả dụng",
+  "approval_failed": "Phê duyệt thất bại; giao dịch hoán đổi chưa được gửi.",
+  "approval_wrong_contract": "Dịch vụ hoán đổi yêu cầu phê duyệt một hợp đồng khác với token; không có gì được gửi.",
   "select_delegate_learn_more": "Hãy chọn đại biểu. Nhấn vào đại biểu để tìm hiểu thêm về câu chuyện của họ.",
   "crvn-amount-placeholder2": "Nhập số lượng CRVN",
   "at_least_1_day": "Ít nhất 1 ngày",

@@ -348,6 +348,8 @@ export const zhCN: LocaleTable = {
   "server_error": "请切换 VPN 节点或网络后重试",
   "increase_slippage": "可能由于价格波动，请尝试提高滑点百分比",
   "no_routes_available": "无可用路由",
+  "approval_failed": "授权失败，兑换未发送。",
+  "approval_wrong_contract": "兑换服务要求授权代币以外的合约，未发送任何内容。",
   "select_delegate_learn_more": "请选择节点。点击节点可了解它们的故事。",
   "crvn-amount-placeholder2": "输入 CRVN 数量",
   "at_least_1_day": "至少1天",
