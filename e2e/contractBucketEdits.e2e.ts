@@ -182,7 +182,7 @@ describe('WithdrawContractBucket', () => {
     await page.close();
   });
 
-  it('withdraws to a typed cv address; addresses that are none keep "Confirm" disabled', async () => {
+  it('withdraws to a cv address pasted with blanks round it; addresses that are none keep "Confirm" disabled', async () => {
     const { contract } = await seedStaking({
       contract: [{ kind: 'qip13v2', owner: DEV, delegate: DELEGATE_ADDRESSES.beta, amount: (250n * CRVN).toString(), duration: (7n * BLOCKS_PER_DAY).toString(), createTime: now() - 30 * 86400, unlockTime: now() - 20 * 86400, unstakeTime: now() - 5 * 86400 }],
     });
@@ -190,12 +190,12 @@ describe('WithdrawContractBucket', () => {
     const page = await open(sim, 'WithdrawContractBucket', { bucket_index: id, type: 'qip13v2' });
     const field = top(page).getByTestId('withdraw-contract-address');
     const confirm = top(page).getByTestId('withdraw-contract-confirm');
-    for (const none of [BOB.slice(0, 41), '0x0000000000000000000000000000000000000000', convertAddress('cv', BOB).slice(0, -1) + 'x']) {
+    for (const none of [BOB.slice(0, 41), '0x0000000000000000000000000000000000000000', convertAddress('cv', BOB).slice(0, -1) + 'x', `${BOB.slice(0, 20)} ${BOB.slice(20)}`]) {
       await field.fill(none);
       await expect.poll(() => disabled(confirm)).toBe(true);
     }
     const before = await balanceOf(BOB);
-    await field.fill(convertAddress('cv', BOB));
+    await field.fill(` \t${convertAddress('cv', BOB)}  `);
     await expect.poll(() => disabled(confirm)).toBe(false);
     await confirm.click();
     await approvePrompt(page);

@@ -12,7 +12,7 @@ import { PromiseState } from '../../../../state/PromiseState';
 import { StringState } from '../../../../state/values';
 import { toast } from '../../../../ui/kit';
 import { toastErrorMessage } from '../../../../ui/errors';
-import { convertAddress, validateAddress } from '../../../../util/address';
+import { convertAddress, typedAddress, validateAddress } from '../../../../util/address';
 import { BigNumber, pow10, toBigNumber } from '../../../../util/bignumber';
 import { formatCurrency } from '../../../../util/format';
 import { retry } from '../../../../util/retry';
@@ -297,11 +297,12 @@ export class BuyStore {
     void this.updatePrice(this.newJob());
   }
 
-  /** A typed receive address; only a whole valid one is taken, in 0x form. */
+  /** A typed or pasted receive address; only a whole valid one is taken, without the blanks round it, in 0x form. */
   inputReceipt(text: string) {
-    if (!validateAddress(text)) return;
+    const typed = typedAddress(text);
+    if (!typed) return;
     try {
-      this.receiptAddress.setValue(convertAddress('0x', text));
+      this.receiptAddress.setValue(convertAddress('0x', typed));
     } catch {
       // cv-shaped text that does not decode is no address
     }
