@@ -151,6 +151,30 @@ describe('ReStakeContractBucketV2', () => {
   });
 
   it.each([
+    ['qip13v3', '99999', '1096', '1095'],
+    ['qip13v2', '99999', '1051', '1050'],
+  ] as const)('a %s bucket lengthened past the contract’s longest duration (%s, %s days) is refused under the field, and nothing is signed', async (kind, far, past, longest) => {
+    const id = await seedUnlocked(kind, 400n, 10n);
+    const page = await open(sim, 'ReStakeContractBucketV2', { bucket_index: id, bucket_type: kind });
+    await expect.poll(() => top(page).getByTestId('restake-contract-amount').inputValue()).toBe('400');
+    const confirm = top(page).getByTestId('restake-contract-confirm');
+    for (const days of [far, past]) {
+      await typeEdit(page, '500', days);
+      await expect.poll(() => text(page, 'restake-contract-duration-error')).toBe('invalid amount or duration');
+      await expect(disabled(confirm)).resolves.toBe(true);
+      await confirm.click({ force: true });
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('prompt').count()).resolves.toBe(0);
+    }
+    await screenshot(page, `ReStakeContractBucketV2-${kind}-too-long`);
+    await typeEdit(page, '500', longest);
+    await expect.poll(() => disabled(confirm)).toBe(false);
+    await expect(top(page).getByTestId('restake-contract-duration-error').count()).resolves.toBe(0);
+    await expect(logEntries(page, 'eth_sendTransaction').count()).resolves.toBe(0);
+    await page.close();
+  });
+
+  it.each([
     ['more added than the wallet holds', '10401', '10', 'restake-contract-amount-error', "Can't exceed your balance"],
     ['an amount below the current one', '399', '10', 'restake-contract-amount-error', 'Stake amount must be greater than the current amount'],
     ['a shorter duration', '400', '9', 'restake-contract-duration-error', 'Stake duration must be greater than the current duration'],
