@@ -177,6 +177,7 @@ describe('ReStakeContractBucketV2', () => {
   it.each([
     ['more added than the wallet holds', '10401', '10', 'restake-contract-amount-error', "Can't exceed your balance"],
     ['an amount below the current one', '399', '10', 'restake-contract-amount-error', 'Stake amount must be greater than the current amount'],
+    ['an emptied amount', '', '10', 'restake-contract-amount-error', 'Stake amount must be greater than the current amount'],
     ['a shorter duration', '400', '9', 'restake-contract-duration-error', 'Stake duration must be greater than the current duration'],
     ['part of a day', '400', '10.5', 'restake-contract-duration-error', 'Please enter the stake duration'],
   ])('%s keeps "Confirm" disabled with its reason', async (_case, amount, days, errorID, reason) => {
