@@ -49,12 +49,7 @@ export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmou
           onInput={(text) => onChange('wallet', text)}
           errMsg={amountRefusal}
         >
-          <Pressable
-            testID="stake-new-amount-fill"
-            accessibilityRole="button"
-            accessibilityLabel="fill in the balance"
-            hitSlop={8}
-            onPress={() => {
+          <Pressable testID="stake-new-amount-fill" accessibilityRole="button" accessibilityLabel="fill in the balance" hitSlop={8} onPress={() => {
               // Nothing to fill in while the balance loads.
               if (fillText !== undefined) onChange('wallet', fillText);
             }}
