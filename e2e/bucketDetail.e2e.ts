@@ -312,6 +312,36 @@ describe('the transfer', () => {
     await page.close();
   });
 
+  it('opened by the host on a reset device, it loads the list itself and transfers the owned bucket to an address pasted with blanks and line breaks round it', async () => {
+    const ids = await place();
+    const at = ids.native.ready;
+    const page = await openHost(sim);
+    await page.getByTestId('host-reset-device').click();
+    await openScreen(page, 'TransferBucket', launch({ bucket_index: at, type: 'native' }));
+    await top(page).getByTestId('transfer-bucket').waitFor();
+    await expect(stack(page)).resolves.toEqual(['TransferBucket']);
+    await expect.poll(() => top(page).getByTestId('transfer-bucket-missing').count(), { timeout: 15000 }).toBe(0);
+    await top(page).getByTestId('transfer-bucket-recipient').fill(`  \n${convertAddress('cv', ALICE)} \n`);
+    await top(page).getByTestId('transfer-bucket-confirm').click();
+    await approvePrompt(page);
+    await expect.poll(async () => (await chainBucket('native', at))?.owner, { timeout: 15000 }).toBe(ALICE);
+    await expect.poll(() => bridgeCalls(page, 'navigateBackTo')).toEqual([expect.stringContaining('"StakeRoot"')]);
+    await expect(toasts(page).count()).resolves.toBe(0);
+    await page.close();
+  });
+
+  it('opened by the host for a bucket the account does not hold, it says so once the list is loaded', async () => {
+    await place();
+    const page = await openHost(sim);
+    await openScreen(page, 'TransferBucket', launch({ bucket_index: 4242, type: 'native' }));
+    await expect.poll(() => top(page).getByTestId('transfer-bucket-missing').textContent(), { timeout: 15000 }).toBe('This bucket does not exist');
+    await top(page).getByTestId('transfer-bucket-recipient').fill(ALICE);
+    await top(page).getByTestId('transfer-bucket-confirm').click();
+    await expect.poll(() => toasts(page).allTextContents()).toEqual(['This bucket does not exist']);
+    await expect(bridgeCalls(page, 'eth_sendTransaction')).resolves.toEqual([]);
+    await page.close();
+  });
+
   it('refuses the own address and a contract before anything is signed', async () => {
     const ids = await place();
     const page = await stakeHome();
@@ -321,6 +351,8 @@ describe('the transfer', () => {
       [convertAddress('cv', DAVE), "Can't send to your own address"],
       [STAKING_ADDRESSES[4689].compound, 'Can not transfer this bucket to a contract address'],
       ['0x0000000000000000000000000000000000000000', 'Invalid Address'],
+      // Only the blanks round an address go: one inside it stays refused.
+      [`${ALICE.slice(0, 20)} ${ALICE.slice(20)}`, 'Invalid Address'],
     ]) {
       await field.fill(typed);
       await top(page).getByTestId('transfer-bucket-confirm').click();

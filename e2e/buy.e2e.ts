@@ -295,6 +295,17 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
+  it('a receive address pasted with blanks round it is taken; one with a blank inside is not', async () => {
+    const page = await open('BuyContainer');
+    await byId(page, 'receive-address-clear').click();
+    await byId(page, 'receive-address-input').fill(`${ALICE.slice(0, 20)} ${ALICE.slice(20)}`);
+    await page.waitForTimeout(300);
+    expect(await byId(page, 'receive-address-card').count()).toBe(0);
+    await byId(page, 'receive-address-input').fill(`\t ${cvForm(ALICE)}  `);
+    await expect.poll(() => text(page, 'receive-address-text')).toBe(`${ALICE.slice(0, 6)}...${ALICE.slice(-6)}`.toLowerCase());
+    await page.close();
+  });
+
   it('the question mark opens the note, which only its own controls close', async () => {
     const page = await open('BuyContainer', {}, { mode: 'light' });
     await byId(page, 'buy-estimate-info').click();

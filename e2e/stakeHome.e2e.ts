@@ -282,8 +282,8 @@ describe('the stake tab', () => {
 });
 
 describe('the reward tab', () => {
-  async function rewardTab(mode: 'light' | 'dark') {
-    const opened = await stakeHome(DEV, { colorMode: mode });
+  async function rewardTab(mode: 'light' | 'dark', os?: 'android' | 'ios') {
+    const opened = await stakeHome(DEV, { colorMode: mode }, os ? `?os=${os}` : '');
     await opened.app.getByTestId('stake-root-tab-1').click();
     await expect.poll(() => text(opened.app, 'reward-figure-total'), { timeout: 20000 }).toBe('0.7');
     return opened;
@@ -330,6 +330,36 @@ describe('the reward tab', () => {
     await app.getByTestId('reward-chart-period-2').click();
     await expect.poll(() => app.getByTestId('reward-tooltip').count()).toBe(0);
     await shot(page, 'StakeRoot-reward-dark');
+    await page.close();
+  });
+
+  it.each([
+    ['light', 'android'],
+    ['dark', 'android'],
+    ['light', 'ios'],
+    ['dark', 'ios'],
+  ] as const)('in %s mode on %s each line of the box stays on one line, inside the chart, beside the tapped point', async (mode, os) => {
+    const { page, app } = await rewardTab(mode, os);
+    // The pager turns to the tab first: the chart is measured where it comes to rest.
+    const chartBox = async () => (await app.getByTestId('reward-chart').boundingBox())!;
+    await expect.poll(async () => (await chartBox()).x).toBeCloseTo((await app.getByTestId('stake-root-pager').boundingBox())!.x, 0);
+    const chart = await chartBox();
+    for (const [at, side] of [
+      [chart.width - 20, 'left'],
+      [60, 'right'],
+    ] as const) {
+      await app.getByTestId('reward-chart').click({ position: { x: at, y: chart.height / 2 } });
+      await expect.poll(() => app.getByTestId('reward-tooltip').count()).toBe(1);
+      const heights = await Promise.all(['date', 'total', 'zephrin', 'emberFall'].map(async (line) => (await app.getByTestId(`reward-tooltip-${line}`).boundingBox())!.height));
+      expect(heights.every((h) => Math.abs(h - heights[0]) < 1)).toBe(true);
+      const box = (await app.getByTestId('reward-tooltip').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(chart.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width);
+      // The box stands clear of the dot of the tapped day.
+      const dot = (await app.getByTestId('reward-chart').locator('circle').first().boundingBox())!;
+      expect(side === 'left' ? box.x + box.width <= dot.x : box.x >= dot.x + dot.width).toBe(true);
+      if (side === 'left') await shot(page, `StakeRoot-reward-tooltip-${mode}-${os}`);
+    }
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 // What a typed stake amount or duration must be before anything is signed, as refusal texts. Amounts
 // stay big numbers throughout: a typed text in whole CRVN, or a decimal text of smallest units.
 import { t } from '../i18n';
+import { toPrecisionFloor } from '../state/amount';
 import { readAmount } from '../util/amountText';
 import { BigNumber, pow10 } from '../util/bignumber';
 
@@ -58,6 +59,16 @@ export function stakeAmountRefusal(text: string | undefined | null, check: Amoun
     if (needed.gt(balance.value)) return t('amount-too-high');
   }
   return undefined;
+}
+
+/**
+ * What may be staked of the balance, whole CRVN: the balance less `reserve` for gas, written as the
+ * balance line writes it (cut, never rounded up, to 6 significant digits); none while the balance loads.
+ */
+export function spendableText(balance: BalanceSource, reserve: BigNumber = new BigNumber(0)): string | undefined {
+  if (balance.loading) return undefined;
+  const left = BigNumber.max(balance.value.minus(reserve), 0);
+  return toPrecisionFloor(left.div(COIN).toFixed(), { decimals: 6 });
 }
 
 /** Why an amount handed on between screens (decimal text of smallest units) cannot be staked, or none. */

@@ -1,9 +1,9 @@
 // Hands a native bucket to another owner address.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { t } from '../../../i18n';
 import { KeyboardAvoidingColumn } from '../../../platform/KeyboardAvoidingColumn';
-import { Box, HStack, Input, Text, VStack } from '../../../ui/kit';
+import { Box, HStack, Input, Spinner, Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Scaffold } from '../../../ui/views';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../../ui/views/TitleBar';
@@ -19,7 +19,9 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
   const root = useStore();
   const [store] = useState(() => new TransferBucketStore(root, props));
   const colors = useThemedColor();
+  useEffect(() => void store.loadBucket(), [store]);
   const loading = store.loading;
+  const listing = !store.accountBuckets.settled || store.accountBuckets.loading;
   const index = store.bucket_index ?? '-';
   return (
     <Scaffold flex={1} testID="transfer-bucket">
@@ -56,7 +58,11 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
               inputStyle={{ textAlignVertical: 'top', minHeight: 56 }}
             />
           </VStack>
-          {store.bucket ? null : <MissingBucketText testID="transfer-bucket-missing" />}
+          {store.bucket ? null : listing ? (
+            <Spinner testID="transfer-bucket-loading" size="sm" color="primaryBlue" />
+          ) : (
+            <MissingBucketText testID="transfer-bucket-missing" />
+          )}
         </VStack>
       </KeyboardAvoidingColumn>
       <ConfirmCancelButtons testID="transfer-bucket" disabled={loading} onConfirm={() => void store.confirm()} />

@@ -7,7 +7,7 @@ import { t } from '../../../../i18n';
 import { BigNumberInputState } from '../../../../state/BigNumberInputState';
 import { PromiseState } from '../../../../state/PromiseState';
 import { StringState } from '../../../../state/values';
-import { convertAddress, validateAddress } from '../../../../util/address';
+import { convertAddress, typedAddress, validateAddress } from '../../../../util/address';
 import { BigNumber, pow10 } from '../../../../util/bignumber';
 import { retry } from '../../../../util/retry';
 import type { GodStore } from '../../../../wallet/GodStore';
@@ -267,11 +267,12 @@ export class BuyStore implements EstimateHost, deposits.DepositHost {
     else this.toPending = pending;
   }
 
-  /** A typed receive address; only a whole valid one is taken, in 0x form. */
+  /** A typed or pasted receive address; only a whole valid one is taken, without the blanks round it, in 0x form. */
   inputReceipt(text: string) {
-    if (!validateAddress(text)) return;
+    const typed = typedAddress(text);
+    if (!typed) return;
     try {
-      this.receiptAddress.setValue(convertAddress('0x', text));
+      this.receiptAddress.setValue(convertAddress('0x', typed));
     } catch {
       // cv-shaped text that does not decode is no address
     }
