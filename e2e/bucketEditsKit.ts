@@ -1,13 +1,11 @@
 // What the browser tests of the bucket edit screens share: opening a screen in the host simulator,
 // reading it, and answering the host's signing prompts.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Interface, type InterfaceAbi } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { ContractStakeV2__factory, LiquidStake__factory } from '../src/staking/contracts';
-import { SCREENSHOTS, cutTexts, openHost, openScreen, phone, type HostSimulator } from './browser';
+import { cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, type HostSimulator } from './browser';
 
 export const DEV = HOST_ACCOUNTS[0].address;
 export const BOB = HOST_ACCOUNTS[2].address;
@@ -45,10 +43,7 @@ export const lockOn = (page: Page) => top(page).getByTestId('contract-edit-lock'
 export const MINED = { timeout: 15000 };
 
 /** A shot of the phone frame alone. */
-export async function screenshot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.getByTestId('phone').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
+export const screenshot = (page: Page, name: string) => elementShot(page, name);
 
 export async function open(sim: HostSimulator, id: string, props: Record<string, unknown>, opts: OpenOptions = {}): Promise<Page> {
   const page = await openHost(sim, opts.query ?? '');
@@ -132,6 +127,6 @@ export function describeScreenChecks(sim: HostSimulator, shots: [string, Record<
       await page.close();
     });
 
-    it.each(['ru', 'de', 'ja'])('in %s no text is cut or runs past the screen', (locale) => noCutTexts(sim, shots, locale));
+    it.each(LONG_LOCALES)('in %s no text is cut or runs past the screen', (locale) => noCutTexts(sim, shots, locale));
   });
 }

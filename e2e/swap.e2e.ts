@@ -1,13 +1,11 @@
 // The swap screens in the host simulator against devnet: SwapToken and Exchange, the swap page with its
 // sheets, the token select sheet, swaps on 4689 through devnet's trade service and on chain 1 through its
 // aggregator, the refusals at the host's prompts and the faults.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { Interface } from 'ethers';
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
-import { cutTexts, openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -44,9 +42,8 @@ const disabled = async (page: Page, id: string) => (await byId(page, id).getAttr
 const rowId = (chainId: number, address: string) => `token-row-${chainId}-${address.toLowerCase()}`;
 
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(300);
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name, 'phone-frame');
 }
 
 /** Opens `id` and waits until the pay side shows its token and balance. */
@@ -147,7 +144,7 @@ describe('the swap screens open', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off on the page, its quote rows and its sheets', async (locale) => {
+  it.each(LONG_LOCALES)('in %s nothing is cut off on the page, its quote rows, its sheets and the exchange tabs', async (locale) => {
     const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
     await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
@@ -155,6 +152,10 @@ describe('the swap screens open', () => {
     await quote(page, '5');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await byId(page, 'swap-row-slippage-value').click();
+    await app(page).getByTestId('slippage-tab-0').waitFor();
+    // The two choices share the sheet's width: each has room for one line.
+    const tabs = '[data-testid^="slippage-tab-"]';
+    expect({ cut: await cutTexts(app(page), 'slippage-sheet'), wrapped: await wrappedTexts(app(page), 'slippage-sheet', tabs) }).toEqual({ cut: [], wrapped: [] });
     await app(page).getByTestId('slippage-tab-1').click();
     expect(await cutTexts(app(page), 'slippage-sheet')).toEqual([]);
     await shot(page, `SwapToken-${locale}-slippage`);
@@ -162,6 +163,21 @@ describe('the swap screens open', () => {
     await openSheet(page, 'pay');
     expect(await cutTexts(app(page), 'token-select-sheet')).toEqual([]);
     await shot(page, `SwapToken-${locale}-token-select`);
+    await page.close();
+
+    const ex = await open('Exchange', {}, { locale, mode: 'light' });
+    expect(await cutTexts(app(ex), 'exchange-tabs')).toEqual([]);
+    await shot(ex, `Exchange-${locale}`);
+    await ex.close();
+  });
+
+  it.each(['en', 'ja'])('in %s the optimal slippage line draws its full-width brackets in glyphs, not boxes', async (locale) => {
+    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
+    await quote(page, '5');
+    await byId(page, 'swap-row-slippage-value').click();
+    await expect.poll(() => app(page).getByTestId('slippage-optimal').textContent()).toMatch(/（.+%）$/);
+    expect(await boxedTexts(app(page), 'slippage-sheet')).toEqual([]);
+    await shot(page, `SwapToken-${locale}-slippage-optimal`);
     await page.close();
   });
 });
