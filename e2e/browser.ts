@@ -110,6 +110,9 @@ export async function openScreen(page: Page, id: string, launchProps: Record<str
  */
 export const LONG_LOCALES = ['ru', 'de', 'ja', 'ms', 'vi', 'es', 'tr'] as const;
 
+/** `query` with the phone of the narrowest common width, 360, which the texts of those tables must fit. */
+export const narrow = (query = '') => `${query}${query ? '&' : '?'}width=360`;
+
 /**
  * Waits until the fonts the page and its phone have started to load are in. A font loads once a text
  * needs it, so the layout is taken first: what is measured or shot after this is drawn in its own glyphs.

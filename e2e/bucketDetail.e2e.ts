@@ -9,7 +9,7 @@ import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { convertAddress } from '../src/util/address';
 import { chainBucket, registeredCompound } from '../test/stakingChain';
 import { placeBucketActions, type BucketActions } from '../test/stakingDevnet';
-import { cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 
@@ -24,6 +24,8 @@ interface Look {
   mode?: Mode;
   locale?: string;
   os?: 'android' | 'ios';
+  /** The host's URL parameters, in place of the one `os` makes. */
+  query?: string;
 }
 
 const launch = (props: Record<string, unknown>, look: Look = {}) => ({
@@ -51,7 +53,7 @@ async function shot(page: Page, name: string) {
 
 /** The stake home as dave, with his list loaded. */
 async function stakeHome(look: Look = {}): Promise<Page> {
-  const page = await openHost(sim, look.os ? `?os=${look.os}` : '');
+  const page = await openHost(sim, look.query ?? (look.os ? `?os=${look.os}` : ''));
   await openScreen(page, 'StakeRoot', launch({}, look));
   await expect.poll(() => app(page).getByTestId('my-stake-list').count(), { timeout: 20000 }).toBe(1);
   return page;
@@ -173,7 +175,7 @@ describe('the bucket detail opens', () => {
 
   it.each(LONG_LOCALES)('in %s nothing on the detail, its sheet, the transfer or the change runs out of its box', async (locale) => {
     const ids = await place();
-    const page = await stakeHome({ locale, mode: 'light' });
+    const page = await stakeHome({ locale, mode: 'light', query: narrow() });
     await openDetail(page, 'native', ids.native.ready);
     await expect(cutTexts(app(page), 'stake-bucket-detail')).resolves.toEqual([]);
     await shot(page, `StakeBucketDetail-${locale}-light`);

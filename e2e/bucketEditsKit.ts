@@ -5,7 +5,7 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Interface, type InterfaceAbi } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { ContractStakeV2__factory, LiquidStake__factory } from '../src/staking/contracts';
-import { cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, type HostSimulator } from './browser';
+import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, type HostSimulator } from './browser';
 
 export const DEV = HOST_ACCOUNTS[0].address;
 export const BOB = HOST_ACCOUNTS[2].address;
@@ -89,7 +89,7 @@ export async function loaded(page: Page, id: string) {
 /** In `locale`, each screen of `shots` loaded: no text of it is cut or runs past the screen; a shot of each. */
 export async function noCutTexts(sim: HostSimulator, shots: [string, Record<string, unknown>][], locale: string) {
   for (const [id, props] of shots) {
-    const page = await open(sim, id, props, { locale, query: '?os=ios' });
+    const page = await open(sim, id, props, { locale, query: narrow('?os=ios') });
     await loaded(page, id);
     expect([id, await cutTexts(app(page), ROOT_TEST_ID[id])]).toEqual([id, []]);
     await screenshot(page, `${id}-${locale}`);

@@ -9,7 +9,7 @@ import { Cashier } from '../devnet/contracts/cashier';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { toPrecisionFloor } from '../src/state/amount';
 import { formatCurrency } from '../src/util/format';
-import { cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, runtimeReady, useHostSimulator } from './browser';
+import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, runtimeReady, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -272,7 +272,7 @@ describe('buying CRVN with another chain\'s coin', () => {
   });
 
   it.each(LONG_LOCALES)('in %s nothing is cut off', async (locale) => {
-    const page = await open('BuyPage', {}, { locale, mode: 'light' });
+    const page = await open('BuyPage', {}, { locale, mode: 'light', query: narrow() });
     await byId(page, 'buy-crvn-input').fill('100');
     await expect.poll(() => byId(page, 'buy-limit-text').count(), { timeout: 15000 }).toBe(1);
     expect(await cutTexts(app(page), 'buy-page')).toEqual([]);

@@ -6,7 +6,7 @@ import { Interface, type Result } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../devnet/seed/staking';
 import { ContractStakeV3__factory, NativeStake__factory } from '../src/staking/contracts';
-import { cutTexts, LONG_LOCALES, openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow, openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address.toLowerCase();
@@ -423,7 +423,7 @@ describe('the screens’ looks', () => {
 
   it.each(LONG_LOCALES)('the screens in %s cut no text', async (locale) => {
     for (const [id, props] of SHOTS) {
-      const page = await open(id, props, { locale, query: '?os=ios' });
+      const page = await open(id, props, { locale, query: narrow('?os=ios') });
       await page.waitForTimeout(600);
       await expect(cutTexts(app(page), SCREEN_IDS[id])).resolves.toEqual([]);
       if (id === 'CreateStakeContractConfirm') await expect(titleClearOfAction(page, 'contract-stake-confirm-button')).resolves.toBe(true);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MEDIA_POSTS, seedDiscovery } from '../devnet/seed/discovery';
-import { cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 const launch = (patch: Record<string, unknown> = {}) => ({ passProps: { chain_id: 4689, locale: 'en', colorMode: 'light', ...patch } });
@@ -250,7 +250,7 @@ describe('earn list', () => {
   });
 
   it.each(LONG_LOCALES)('in %s nothing on the list is cut off, the offers\' buttons neither', async (locale) => {
-    const page = await openHost(sim);
+    const page = await openHost(sim, narrow());
     await openScreen(page, 'EarningList', launch({ locale }));
     await expect.poll(() => terms(page), { timeout: 15000 }).toHaveLength(5);
     expect(await cutTexts(phone(page), 'earn-screen')).toEqual([]);

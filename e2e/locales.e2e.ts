@@ -8,13 +8,13 @@ import { describe, expect, it } from 'vitest';
 import { cjkFaces, formatRanges, parseRanges } from '../host/cjkFaces';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { LOCALE_TABLES } from '../src/i18n/locales';
-import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
+import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
 
-async function stakeHome(locale: string): Promise<{ page: Page; app: FrameLocator }> {
-  const page = await openHost(sim);
+async function stakeHome(locale: string, query = ''): Promise<{ page: Page; app: FrameLocator }> {
+  const page = await openHost(sim, query);
   await openScreen(page, 'StakeRoot', { passProps: { chain_id: 4689, address: DEV, watch: false, locale, colorMode: 'light' } });
   const app = phone(page);
   await expect.poll(() => app.getByTestId('bucket-summary').count(), { timeout: 20000 }).toBe(1);
@@ -63,7 +63,7 @@ describe('languages', () => {
   });
 
   it.each([...LONG_LOCALES, 'zh-Hans'])('in %s the stake home cuts nothing off, and its tabs and row statuses keep to one line', async (locale) => {
-    const { page, app } = await stakeHome(locale);
+    const { page, app } = await stakeHome(locale, narrow());
     expect({ cut: await cutTexts(app, 'stake-root'), wrapped: await wrappedTexts(app, 'stake-root', ONE_LINE) }).toEqual({ cut: [], wrapped: [] });
     await elementShot(page, `locale-StakeRoot-${locale}`);
     await rewardTab(app);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MESSAGE_IMAGE_HOST } from '../devnet/seed/systemMessages';
-import { cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 const LIGHT = { passProps: { chain_id: 4689, locale: 'en', colorMode: 'light' } };
@@ -77,7 +77,7 @@ describe('notifications', () => {
   });
 
   it.each(LONG_LOCALES)('in %s nothing on the list is cut off, its "Read All" neither', async (locale) => {
-    const page = await device();
+    const page = await device(narrow());
     await openList(page, launch({ locale }));
     expect(await cutTexts(phone(page), 'notification-screen')).toEqual([]);
     await shot(page, `Notification-${locale}`);

@@ -5,7 +5,7 @@ import { Interface } from 'ethers';
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
-import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
+import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -145,7 +145,7 @@ describe('the swap screens open', () => {
   });
 
   it.each(LONG_LOCALES)('in %s nothing is cut off on the page, its quote rows, its sheets and the exchange tabs', async (locale) => {
-    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
+    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light', query: narrow() });
     await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await shot(page, `SwapToken-${locale}`);
@@ -165,7 +165,7 @@ describe('the swap screens open', () => {
     await shot(page, `SwapToken-${locale}-token-select`);
     await page.close();
 
-    const ex = await open('Exchange', {}, { locale, mode: 'light' });
+    const ex = await open('Exchange', {}, { locale, mode: 'light', query: narrow() });
     expect(await cutTexts(app(ex), 'exchange-tabs')).toEqual([]);
     await shot(ex, `Exchange-${locale}`);
     await ex.close();
