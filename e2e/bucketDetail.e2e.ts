@@ -9,7 +9,8 @@ import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { convertAddress } from '../src/util/address';
 import { chainBucket, registeredCompound } from '../test/stakingChain';
 import { placeBucketActions, type BucketActions } from '../test/stakingDevnet';
-import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 

@@ -5,7 +5,8 @@ import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Interface, type InterfaceAbi } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { ContractStakeV2__factory, LiquidStake__factory } from '../src/staking/contracts';
-import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, type HostSimulator } from './browser';
+import { elementShot, type HostSimulator, openHost, openScreen, phone } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 export const DEV = HOST_ACCOUNTS[0].address;
 export const BOB = HOST_ACCOUNTS[2].address;

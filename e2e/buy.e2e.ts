@@ -9,7 +9,8 @@ import { Cashier } from '../devnet/contracts/cashier';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { toPrecisionFloor } from '../src/state/amount';
 import { formatCurrency } from '../src/util/format';
-import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, runtimeReady, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, runtimeReady, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;

@@ -6,7 +6,8 @@ import { Interface, type Result } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../devnet/seed/staking';
 import { ContractStakeV3__factory, NativeStake__factory } from '../src/staking/contracts';
-import { cutTexts, LONG_LOCALES, narrow, openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address.toLowerCase();

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MEDIA_POSTS, seedDiscovery } from '../devnet/seed/discovery';
-import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const launch = (patch: Record<string, unknown> = {}) => ({ passProps: { chain_id: 4689, locale: 'en', colorMode: 'light', ...patch } });

@@ -8,7 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { cjkFaces, formatRanges, parseRanges } from '../host/cjkFaces';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { LOCALE_TABLES } from '../src/i18n/locales';
-import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { boxedTexts, cutTexts, LONG_LOCALES, narrow, wrappedTexts } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -59,6 +60,9 @@ describe('languages', () => {
     expect(await app.getByTestId('title-bar-title').textContent()).toBe(LOCALE_TABLES.ja.staking);
     // The list it showed stays: the screen was drawn again, not opened again.
     expect(await app.getByTestId('bucket-summary').count()).toBe(1);
+    // The phone follows to the Japanese font.
+    expect(await boxedTexts(app, 'stake-root')).toEqual([]);
+    expect(await cjkScriptsLoaded(app)).toEqual(['ja']);
     await page.close();
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MESSAGE_IMAGE_HOST } from '../devnet/seed/systemMessages';
-import { cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const LIGHT = { passProps: { chain_id: 4689, locale: 'en', colorMode: 'light' } };

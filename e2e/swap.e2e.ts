@@ -5,7 +5,8 @@ import { Interface } from 'ethers';
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
-import { boxedTexts, cutTexts, elementShot, LONG_LOCALES, narrow, openHost, openScreen, phone, useHostSimulator, wrappedTexts } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { boxedTexts, cutTexts, LONG_LOCALES, narrow, wrappedTexts } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
