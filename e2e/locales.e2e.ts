@@ -68,11 +68,12 @@ describe('languages', () => {
 
   it.each([...LONG_LOCALES, 'zh-Hans'])('in %s the stake home cuts nothing off, and its tabs and row statuses keep to one line', async (locale) => {
     const { page, app } = await stakeHome(locale, narrow());
-    expect({ cut: await cutTexts(app, 'stake-root'), wrapped: await wrappedTexts(app, 'stake-root', ONE_LINE) }).toEqual({ cut: [], wrapped: [] });
+    // Shots first: they show what a failing check finds.
     await elementShot(page, `locale-StakeRoot-${locale}`);
+    const stake = { cut: await cutTexts(app, 'stake-root'), wrapped: await wrappedTexts(app, 'stake-root', ONE_LINE) };
     await rewardTab(app);
-    expect(await cutTexts(app, 'my-reward')).toEqual([]);
     await elementShot(page, `locale-StakeRoot-reward-${locale}`);
+    expect({ stake, reward: await cutTexts(app, 'my-reward') }).toEqual({ stake: { cut: [], wrapped: [] }, reward: [] });
     await page.close();
   });
 
