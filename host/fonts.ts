@@ -1,8 +1,8 @@
 // The phone's fonts, served with the page from npm so that what the browser shows matches the phone, with
 // no font of the system. Android draws text in Roboto and takes the characters Roboto lacks (CJK) from its
 // CJK fonts, those of the app's language first. The phone plays that by adding CJK fonts to the Roboto
-// family itself, cut to the CJK blocks: every text names Roboto somewhere in its stack, so every text
-// finds them, and a page loads only the subsets of the characters it draws.
+// family itself, cut to the CJK blocks: every text of the system names Roboto in its font stack (the
+// runtime's default stack does too), so each finds them, and a page loads only the subsets it draws.
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/400-italic.css';
 import '@fontsource/roboto/500.css';
@@ -26,7 +26,7 @@ const FONTS: Record<Script, FaceFile[]> = { 'zh-Hans': cjkFaces(chinese), ja: cj
 const DEFAULT_ORDER: Script[] = ['zh-Hans', 'ja', 'ko'];
 
 /** The script whose glyphs a language takes first: Han characters differ in form between them. */
-export function scriptOf(locale: string | undefined): Script | undefined {
+function scriptOf(locale: string | undefined): Script | undefined {
   if (!locale) return undefined;
   if (/^zh/i.test(locale)) return 'zh-Hans';
   if (/^ja/i.test(locale)) return 'ja';
