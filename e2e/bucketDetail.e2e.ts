@@ -2,8 +2,6 @@
 // delegate, through the host simulator against devnet. Dave gets a bucket of every kind in every status
 // (the bucket-action set of devnet/seed/staking.ts) before each test, and the tests walk from the stake
 // home as a user does.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DELEGATE_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
@@ -11,7 +9,8 @@ import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { convertAddress } from '../src/util/address';
 import { chainBucket, registeredCompound } from '../test/stakingChain';
 import { placeBucketActions, type BucketActions } from '../test/stakingDevnet';
-import { cutTexts, openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 
@@ -26,6 +25,8 @@ interface Look {
   mode?: Mode;
   locale?: string;
   os?: 'android' | 'ios';
+  /** The host's URL parameters, in place of the one `os` makes. */
+  query?: string;
 }
 
 const launch = (props: Record<string, unknown>, look: Look = {}) => ({
@@ -47,14 +48,13 @@ async function place(): Promise<BucketActions> {
 
 /** The phone alone, as the user sees it; modals fade in, pictures settle. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(600);
-  await page.getByTestId('phone').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name);
 }
 
 /** The stake home as dave, with his list loaded. */
 async function stakeHome(look: Look = {}): Promise<Page> {
-  const page = await openHost(sim, look.os ? `?os=${look.os}` : '');
+  const page = await openHost(sim, look.query ?? (look.os ? `?os=${look.os}` : ''));
   await openScreen(page, 'StakeRoot', launch({}, look));
   await expect.poll(() => app(page).getByTestId('my-stake-list').count(), { timeout: 20000 }).toBe(1);
   return page;
@@ -174,9 +174,9 @@ describe('the bucket detail opens', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing on the detail, its sheet, the transfer or the change runs out of its box', async (locale) => {
+  it.each(LONG_LOCALES)('in %s nothing on the detail, its sheet, the transfer or the change runs out of its box', async (locale) => {
     const ids = await place();
-    const page = await stakeHome({ locale, mode: 'light' });
+    const page = await stakeHome({ locale, mode: 'light', query: narrow() });
     await openDetail(page, 'native', ids.native.ready);
     await expect(cutTexts(app(page), 'stake-bucket-detail')).resolves.toEqual([]);
     await shot(page, `StakeBucketDetail-${locale}-light`);

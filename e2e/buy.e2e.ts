@@ -1,8 +1,6 @@
 // The buy-with-crypto page in the host simulator against devnet: BuyContainer and BuyPage, the estimate
 // against devnet's pools, the cashier limits, the chain switch, the deposit and the CRVN the devnet bridge
 // relay pays out on 4689.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { bech32 } from 'bech32';
 import { Interface, getBytes } from 'ethers';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +9,8 @@ import { Cashier } from '../devnet/contracts/cashier';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { toPrecisionFloor } from '../src/state/amount';
 import { formatCurrency } from '../src/util/format';
-import { cutTexts, openHost, openScreen, phone, runtimeReady, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, runtimeReady, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -51,9 +50,8 @@ const logEntries = (page: Page, op: string) => page.locator(`[data-testid="log-e
 const cvForm = (address: string) => bech32.encode('cv', bech32.toWords(getBytes(address)));
 
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(300);
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name, 'phone-frame');
 }
 
 /** Opens `id` and waits until the pay coin's balance and the cashier's limits have loaded. */
@@ -331,8 +329,8 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off', async (locale) => {
-    const page = await open('BuyPage', {}, { locale, mode: 'light' });
+  it.each(LONG_LOCALES)('in %s nothing is cut off', async (locale) => {
+    const page = await open('BuyPage', {}, { locale, mode: 'light', query: narrow() });
     await byId(page, 'buy-crvn-input').fill('100');
     await expect.poll(() => byId(page, 'buy-limit-text').count(), { timeout: 15000 }).toBe(1);
     expect(await cutTexts(app(page), 'buy-page')).toEqual([]);

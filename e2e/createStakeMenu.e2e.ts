@@ -6,7 +6,8 @@ import { Interface, type Result } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../devnet/seed/staking';
 import { ContractStakeV3__factory, NativeStake__factory } from '../src/staking/contracts';
-import { cutTexts, openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address.toLowerCase();
@@ -445,9 +446,9 @@ describe('the screens’ looks', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('the screens in %s cut no text', async (locale) => {
+  it.each(LONG_LOCALES)('the screens in %s cut no text', async (locale) => {
     for (const [id, props] of SHOTS) {
-      const page = await open(id, props, { locale, query: '?os=ios' });
+      const page = await open(id, props, { locale, query: narrow('?os=ios') });
       await page.waitForTimeout(600);
       await expect(cutTexts(app(page), SCREEN_IDS[id])).resolves.toEqual([]);
       if (id === 'CreateStakeContractConfirm') await expect(titleClearOfAction(page, 'contract-stake-confirm-button')).resolves.toBe(true);

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MEDIA_POSTS, seedDiscovery } from '../devnet/seed/discovery';
-import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const launch = (patch: Record<string, unknown> = {}) => ({ passProps: { chain_id: 4689, locale: 'en', colorMode: 'light', ...patch } });
@@ -30,10 +29,7 @@ const calls = async (page: Page, ...names: string[]) =>
   ).reverse();
 const analytics = (page: Page) => ops(page, 'sendAnalyticEvent').allTextContents();
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => elementShot(page, name, 'phone-frame');
 
 /** Pulls a list down from its top by mouse, past the refresh threshold. */
 async function pull(list: Locator) {
@@ -251,6 +247,15 @@ describe('earn list', () => {
     await openScreen(page, 'EarningList', launch());
     await expect.poll(() => terms(page)).toHaveLength(5);
     expect((await sim.devnet.stats()).services.walletApi).toBe(1);
+    await page.close();
+  });
+
+  it.each(LONG_LOCALES)('in %s nothing on the list is cut off, the offers\' buttons neither', async (locale) => {
+    const page = await openHost(sim, narrow());
+    await openScreen(page, 'EarningList', launch({ locale }));
+    await expect.poll(() => terms(page), { timeout: 15000 }).toHaveLength(5);
+    expect(await cutTexts(phone(page), 'earn-screen')).toEqual([]);
+    await shot(page, `EarningList-cut-${locale}`);
     await page.close();
   });
 

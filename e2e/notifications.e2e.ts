@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const LIGHT = { passProps: { chain_id: 4689, locale: 'en', colorMode: 'light' } };
@@ -17,10 +16,7 @@ const items = (page: Page) => top(page).locator('[data-testid^="notification-ite
 const dots = (page: Page) => top(page).locator('[data-testid^="notification-unread-"]').count();
 const badge = (page: Page) => page.getByTestId('badge-unread').textContent();
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => elementShot(page, name, 'phone-frame');
 
 async function openList(page: Page, props = launch()) {
   await openScreen(page, 'Notification', props);
@@ -69,6 +65,14 @@ describe('notifications', () => {
     await expect.poll(() => dots(page)).toBe(0);
     await expect.poll(() => badge(page)).toContain('0');
     await shot(page, 'Notification-read');
+    await page.close();
+  });
+
+  it.each(LONG_LOCALES)('in %s nothing on the list is cut off, its "Read All" neither', async (locale) => {
+    const page = await device(narrow());
+    await openList(page, launch({ locale }));
+    expect(await cutTexts(phone(page), 'notification-screen')).toEqual([]);
+    await shot(page, `Notification-${locale}`);
     await page.close();
   });
 

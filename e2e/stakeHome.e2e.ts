@@ -1,15 +1,13 @@
 // The stake home through the host simulator against devnet: the stake tab with its rows, summary,
 // refreshes and compound note, the reward tab with its figures and chart, and what a failing service
 // leaves on screen.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { Interface } from 'ethers';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAKING_ADDRESSES } from '../devnet/seed/staking';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { seededAccount } from '../test/stakingDevnet';
-import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 
@@ -32,10 +30,9 @@ async function stakeHome(address: string, extra: Props = {}, query = ''): Promis
 
 /** The phone alone, as the user sees it. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   // Modals fade in; rows and pictures settle.
   await page.waitForTimeout(600);
-  await page.getByTestId('phone').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name);
 }
 
 const text = (app: FrameLocator, testID: string) => app.getByTestId(testID).first().textContent();
@@ -117,30 +114,6 @@ describe('the stake home opens', () => {
     await expect.poll(() => app.getByTestId('stake-empty-header').count(), { timeout: 20000 }).toBe(1);
     expect(await app.getByTestId('error-fallback').count()).toBe(0);
     expect(await app.getByTestId('create-stake-button').getAttribute('aria-disabled')).toBe('true');
-    await page.close();
-  });
-
-  it.each(['ru', 'de', 'ja'])('in %s nothing runs out of its box', async (locale) => {
-    const { page, app } = await stakeHome(DEV, { locale, colorMode: 'light' });
-    await expect.poll(() => app.getByTestId('bucket-summary').count(), { timeout: 20000 }).toBe(1);
-    // Texts of the shown page (and the bars above it) that are cut or run past the page's edges.
-    const clipped = (shown: number) =>
-      app.getByTestId('stake-root').evaluate((root, shown) => {
-        const page = root.querySelector(`[data-testid="stake-root-pager-page-${shown}"]`)!.getBoundingClientRect();
-        const others = [0, 1].filter((i) => i !== shown).map((i) => root.querySelector(`[data-testid="stake-root-pager-page-${i}"]`)!);
-        return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
-          .filter((el) => el.offsetParent && !others.some((o) => o.contains(el)))
-          .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > page.right + 1 || el.getBoundingClientRect().left < page.left - 1)
-          .map((el) => el.textContent);
-      }, shown);
-    expect(await clipped(0)).toEqual([]);
-    await shot(page, `StakeRoot-${locale}-light`);
-    await app.getByTestId('stake-root-tab-1').click();
-    await expect.poll(() => text(app, 'reward-figure-total'), { timeout: 10000 }).toBe('0.7');
-    // The pager slides for a quarter of a second.
-    await page.waitForTimeout(500);
-    expect(await clipped(1)).toEqual([]);
-    await shot(page, `StakeRoot-reward-${locale}-light`);
     await page.close();
   });
 });

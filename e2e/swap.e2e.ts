@@ -2,7 +2,8 @@
 // sheets, the token select sheet, swaps on 4689 through devnet's trade service and on chain 1 through its
 // aggregator, the refusals at the host's prompts and the faults.
 import { describe, expect, it } from 'vitest';
-import { cutTexts, useHostSimulator } from './browser';
+import { useHostSimulator } from './browser';
+import { boxedTexts, cutTexts, LONG_LOCALES, narrow, wrappedTexts } from './texts';
 import {
   BUSD_B_4689,
   CAKE_56,
@@ -79,14 +80,18 @@ describe('the swap screens open', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off on the page, its quote rows and its sheets', async (locale) => {
-    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
+  it.each(LONG_LOCALES)('in %s nothing is cut off on the page, its quote rows, its sheets and the exchange tabs', async (locale) => {
+    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light', query: narrow() });
     await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await shot(page, `SwapToken-${locale}`);
     await quote(page, '5');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await byId(page, 'swap-row-slippage-value').click();
+    await app(page).getByTestId('slippage-tab-0').waitFor();
+    // The two choices share the sheet's width: each has room for one line.
+    const tabs = '[data-testid^="slippage-tab-"]';
+    expect({ cut: await cutTexts(app(page), 'slippage-sheet'), wrapped: await wrappedTexts(app(page), 'slippage-sheet', tabs) }).toEqual({ cut: [], wrapped: [] });
     await app(page).getByTestId('slippage-tab-1').click();
     expect(await cutTexts(app(page), 'slippage-sheet')).toEqual([]);
     await shot(page, `SwapToken-${locale}-slippage`);
@@ -94,6 +99,21 @@ describe('the swap screens open', () => {
     await openSheet(page, 'pay');
     expect(await cutTexts(app(page), 'token-select-sheet')).toEqual([]);
     await shot(page, `SwapToken-${locale}-token-select`);
+    await page.close();
+
+    const ex = await open('Exchange', {}, { locale, mode: 'light', query: narrow() });
+    expect(await cutTexts(app(ex), 'exchange-tabs')).toEqual([]);
+    await shot(ex, `Exchange-${locale}`);
+    await ex.close();
+  });
+
+  it.each(['en', 'ja'])('in %s the optimal slippage line draws its full-width brackets in glyphs, not boxes', async (locale) => {
+    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
+    await quote(page, '5');
+    await byId(page, 'swap-row-slippage-value').click();
+    await expect.poll(() => app(page).getByTestId('slippage-optimal').textContent()).toMatch(/（.+%）$/);
+    expect(await boxedTexts(app(page), 'slippage-sheet')).toEqual([]);
+    await shot(page, `SwapToken-${locale}-slippage-optimal`);
     await page.close();
   });
 });

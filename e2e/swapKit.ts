@@ -1,12 +1,10 @@
 // What the browser tests of the swap page share: opening it in the host simulator, reading it, quoting,
 // answering the host's prompts and reading balances on devnet's chains.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { Interface } from 'ethers';
 import { expect } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
-import { SCREENSHOTS, openHost, openScreen, phone, type HostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, type HostSimulator } from './browser';
 
 export const DEV = HOST_ACCOUNTS[0].address;
 export const COIN = 10n ** 18n;
@@ -45,9 +43,8 @@ export const prompts = (page: Page) => page.locator('[data-testid="prompt"]');
 export const sentTransactions = (page: Page) => page.locator('[data-testid="log-entry"][data-op="eth_sendTransaction"]');
 
 export async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(300);
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name, 'phone-frame');
 }
 
 /** The transaction the host's open prompt asks to send. */
