@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DELEGATE_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
+import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { convertAddress } from '../src/util/address';
 import { chainBucket, registeredCompound } from '../test/stakingChain';
@@ -405,6 +405,39 @@ describe('the change of delegate', () => {
     await approvePrompt(page);
     await expect.poll(async () => (await chainBucket('native', at))?.candidate, { timeout: 15000 }).toBe(DELEGATE_ADDRESSES.gamma);
     await expect.poll(() => stack(page)).toEqual(['StakeRoot']);
+    await page.close();
+  });
+
+  it.each([
+    ['native', DELEGATE_ADDRESSES.delta],
+    ['qip13v3', OPERATOR_ADDRESSES.delta],
+  ] as const)('opened by the host on a reset device for a %s bucket, it loads the list and the directory itself and changes the delegate', async (kind, address) => {
+    const ids = await place();
+    const at = kind === 'native' ? ids.native.ready : ids.contract.qip13v3.locked;
+    const page = await openHost(sim);
+    await page.getByTestId('host-reset-device').click();
+    await openScreen(page, 'ChangeCandidate', launch({ bucket_index: at, type: kind, name: 'devnet-delta' }));
+    await top(page).getByTestId('change-candidate').waitFor();
+    await expect(stack(page)).resolves.toEqual(['ChangeCandidate']);
+    await expect.poll(() => top(page).getByTestId('change-candidate-name').textContent(), { timeout: 15000 }).toBe('devnet-delta');
+    await expect(top(page).getByTestId('change-candidate-missing').count()).resolves.toBe(0);
+    await top(page).getByTestId('change-candidate-confirm').click();
+    await approvePrompt(page);
+    await expect.poll(async () => (await chainBucket(kind, at))?.candidate, { timeout: 15000 }).toBe(address);
+    await expect.poll(() => bridgeCalls(page, 'navigateBackTo')).toEqual([expect.stringContaining('"StakeRoot"')]);
+    await expect(toasts(page).count()).resolves.toBe(0);
+    await page.close();
+  });
+
+  it('opened by the host for a bucket the account does not hold, it says so once the list is loaded and sends nothing', async () => {
+    await place();
+    const page = await openHost(sim);
+    await openScreen(page, 'ChangeCandidate', launch({ bucket_index: 4242, type: 'native', name: 'devnet-delta' }));
+    await expect.poll(() => top(page).getByTestId('change-candidate-missing').textContent(), { timeout: 15000 }).toBe('This bucket does not exist');
+    await expect(top(page).getByTestId('change-candidate-name').textContent()).resolves.toBe('devnet-delta');
+    await top(page).getByTestId('change-candidate-confirm').click();
+    await page.waitForTimeout(500);
+    await expect(bridgeCalls(page, 'eth_sendTransaction')).resolves.toEqual([]);
     await page.close();
   });
 
