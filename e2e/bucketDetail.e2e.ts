@@ -4,7 +4,7 @@
 // home as a user does.
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DELEGATE_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
+import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { convertAddress } from '../src/util/address';
 import { chainBucket, registeredCompound } from '../test/stakingChain';
@@ -87,6 +87,25 @@ async function approvePrompt(page: Page) {
   await expect(page.getByTestId('prompt').getAttribute('data-kind')).resolves.toBe('eth_sendTransaction');
   await page.getByTestId('prompt-approve').click();
   await expect.poll(() => page.getByTestId('prompt').count()).toBe(0);
+}
+
+/** A fresh page on a reset device with one screen the host opened on its own: no list loaded before it. */
+async function openAlone(id: string, root: string, props: Record<string, unknown>): Promise<Page> {
+  const page = await openHost(sim);
+  await page.getByTestId('host-reset-device').click();
+  await openScreen(page, id, launch(props));
+  await top(page).getByTestId(root).waitFor();
+  await expect(stack(page)).resolves.toEqual([id]);
+  return page;
+}
+
+/** "Confirm", the prompt approved, `onChain` read until it gives `want`; the host is sent home, with no toast. */
+async function confirmSent(page: Page, root: string, onChain: () => Promise<unknown>, want: unknown) {
+  await top(page).getByTestId(`${root}-confirm`).click();
+  await approvePrompt(page);
+  await expect.poll(onChain, { timeout: 15000 }).toBe(want);
+  await expect.poll(() => bridgeCalls(page, 'navigateBackTo')).toEqual([expect.stringContaining('"StakeRoot"')]);
+  await expect(toasts(page).count()).resolves.toBe(0);
 }
 
 describe('the bucket detail opens', () => {
@@ -315,18 +334,10 @@ describe('the transfer', () => {
   it('opened by the host on a reset device, it loads the list itself and transfers the owned bucket to an address pasted with blanks and line breaks round it', async () => {
     const ids = await place();
     const at = ids.native.ready;
-    const page = await openHost(sim);
-    await page.getByTestId('host-reset-device').click();
-    await openScreen(page, 'TransferBucket', launch({ bucket_index: at, type: 'native' }));
-    await top(page).getByTestId('transfer-bucket').waitFor();
-    await expect(stack(page)).resolves.toEqual(['TransferBucket']);
+    const page = await openAlone('TransferBucket', 'transfer-bucket', { bucket_index: at, type: 'native' });
     await expect.poll(() => top(page).getByTestId('transfer-bucket-missing').count(), { timeout: 15000 }).toBe(0);
     await top(page).getByTestId('transfer-bucket-recipient').fill(`  \n${convertAddress('cv', ALICE)} \n`);
-    await top(page).getByTestId('transfer-bucket-confirm').click();
-    await approvePrompt(page);
-    await expect.poll(async () => (await chainBucket('native', at))?.owner, { timeout: 15000 }).toBe(ALICE);
-    await expect.poll(() => bridgeCalls(page, 'navigateBackTo')).toEqual([expect.stringContaining('"StakeRoot"')]);
-    await expect(toasts(page).count()).resolves.toBe(0);
+    await confirmSent(page, 'transfer-bucket', async () => (await chainBucket('native', at))?.owner, ALICE);
     await page.close();
   });
 
@@ -405,6 +416,31 @@ describe('the change of delegate', () => {
     await approvePrompt(page);
     await expect.poll(async () => (await chainBucket('native', at))?.candidate, { timeout: 15000 }).toBe(DELEGATE_ADDRESSES.gamma);
     await expect.poll(() => stack(page)).toEqual(['StakeRoot']);
+    await page.close();
+  });
+
+  it.each([
+    ['native', DELEGATE_ADDRESSES.delta],
+    ['qip13v3', OPERATOR_ADDRESSES.delta],
+  ] as const)('opened by the host on a reset device for a %s bucket, it loads the list and the directory itself and changes the delegate', async (kind, address) => {
+    const ids = await place();
+    const at = kind === 'native' ? ids.native.ready : ids.contract.qip13v3.locked;
+    const page = await openAlone('ChangeCandidate', 'change-candidate', { bucket_index: at, type: kind, name: 'devnet-delta' });
+    await expect.poll(() => top(page).getByTestId('change-candidate-name').textContent(), { timeout: 15000 }).toBe('devnet-delta');
+    await expect(top(page).getByTestId('change-candidate-missing').count()).resolves.toBe(0);
+    await confirmSent(page, 'change-candidate', async () => (await chainBucket(kind, at))?.candidate, address);
+    await page.close();
+  });
+
+  it('opened by the host for a bucket the account does not hold, it says so once the list is loaded and sends nothing', async () => {
+    await place();
+    const page = await openHost(sim);
+    await openScreen(page, 'ChangeCandidate', launch({ bucket_index: 4242, type: 'native', name: 'devnet-delta' }));
+    await expect.poll(() => top(page).getByTestId('change-candidate-missing').textContent(), { timeout: 15000 }).toBe('This bucket does not exist');
+    await expect(top(page).getByTestId('change-candidate-name').textContent()).resolves.toBe('devnet-delta');
+    await top(page).getByTestId('change-candidate-confirm').click();
+    await page.waitForTimeout(500);
+    await expect(bridgeCalls(page, 'eth_sendTransaction')).resolves.toEqual([]);
     await page.close();
   });
 

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { t } from '../../../i18n';
 import { KeyboardAvoidingColumn } from '../../../platform/KeyboardAvoidingColumn';
-import { Box, HStack, Input, Spinner, Text, VStack } from '../../../ui/kit';
+import { Box, HStack, Input, Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { Scaffold } from '../../../ui/views';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../../ui/views/TitleBar';
 import { useStore } from '../../../wallet/RootStore';
 import { NoticeModal } from '../../widgets';
-import { ConfirmCancelButtons, MissingBucketText, OutlineButton, RequiredLabel } from '../shared/BucketActionParts';
+import { BucketListState, ConfirmCancelButtons, OutlineButton, RequiredLabel } from '../shared/BucketActionParts';
 import { TransferBucketStore, type TransferBucketProps } from './TransferBucketStore';
 import { WarningPicture } from './WarningPicture';
 
@@ -21,7 +21,6 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
   const colors = useThemedColor();
   useEffect(() => void store.loadBucket(), [store]);
   const loading = store.loading;
-  const listing = !store.accountBuckets.settled || store.accountBuckets.loading;
   const index = store.bucket_index ?? '-';
   return (
     <Scaffold flex={1} testID="transfer-bucket">
@@ -58,11 +57,7 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
               inputStyle={{ textAlignVertical: 'top', minHeight: 56 }}
             />
           </VStack>
-          {store.bucket ? null : listing ? (
-            <Spinner testID="transfer-bucket-loading" size="sm" color="primaryBlue" />
-          ) : (
-            <MissingBucketText testID="transfer-bucket-missing" />
-          )}
+          <BucketListState buckets={store.accountBuckets} testID="transfer-bucket" />
         </VStack>
       </KeyboardAvoidingColumn>
       <ConfirmCancelButtons testID="transfer-bucket" disabled={loading} onConfirm={() => void store.confirm()} />

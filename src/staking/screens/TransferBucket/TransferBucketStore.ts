@@ -73,8 +73,9 @@ export class TransferBucketStore {
     return safely(() => this.bucketManager.compoundContractState.unregister, undefined);
   }
 
+  /** Busy: a write, the checks before it, or a press waiting for the list. */
   get loading(): boolean {
-    return Boolean(this.transferState?.loading.value || this.unregisterState?.loading.value || this.checking);
+    return Boolean(this.transferState?.loading.value || this.unregisterState?.loading.value || this.checking || this.accountBuckets.waiting);
   }
 
   /** The recipient in 0x form, without the blanks round it: a cv address is converted, any other text stays. */
@@ -125,16 +126,7 @@ export class TransferBucketStore {
   /** The confirm button. Refusals are toasts; the typed text stays. */
   async confirm(): Promise<void> {
     if (this.loading) return;
-    if (!this.bucket) {
-      // A press before the list has come waits for it: only a bucket the account does not hold is refused.
-      this.setChecking(true);
-      try {
-        await this.loadBucket();
-      } finally {
-        this.setChecking(false);
-      }
-    }
-    if (!this.bucket) {
+    if (!(await this.accountBuckets.awaitBucket())) {
       toastErrorMessage(t('bucket-not-exist'));
       return;
     }

@@ -21,6 +21,8 @@ export class AccountBuckets {
   loading = false;
   /** The screen has what it can get: the list was there, or a load ended. */
   settled = false;
+  /** A press came before the list and waits for it. */
+  waiting = false;
   readonly rootStore: BucketOwner;
   readonly named: NamedBucket;
   private running: Promise<void> | undefined = undefined;
@@ -36,6 +38,26 @@ export class AccountBuckets {
     const { index, kind } = this.named;
     if (index === undefined || kind === undefined) return undefined;
     return safely(() => this.rootStore.bucketManager.getBucket(index, kind), undefined);
+  }
+
+  /** The list is still on its way: the screen shows a spinner, not "no such bucket". */
+  get listing(): boolean {
+    return !this.settled || this.loading;
+  }
+
+  /**
+   * The named bucket for a press: when it is not in the list yet, the press waits for the list, so that only a
+   * bucket the account does not hold is refused.
+   */
+  async awaitBucket(): Promise<IBucket | undefined> {
+    if (this.bucket) return this.bucket;
+    runInAction(() => (this.waiting = true));
+    try {
+      await this.ensureBucket();
+    } finally {
+      runInAction(() => (this.waiting = false));
+    }
+    return this.bucket;
   }
 
   /** Loads the list unless the named bucket is in it; with none named, nothing will be loaded. */
