@@ -9,6 +9,7 @@ import { TokenPriceServices } from '../prices';
 import { flattenTypes, makeSchema, type TypeDef, type TypeList } from './builder';
 import { Chain, coerceParams, type LoaderOptions } from './Chain';
 import { helper } from './helper';
+import { own } from '../../util/own';
 import { PubSub } from './pubsub';
 import { load } from './read';
 import { contractType, multicallType, queryType } from './schemaGen';
@@ -72,7 +73,6 @@ export class ChainNotFoundError extends Error {
   }
 }
 
-const own = <T>(record: Record<string, T>, key: string): T | undefined => (Object.hasOwn(record, key) ? record[key] : undefined);
 const NOT_CHAIN_IDS = new Set(['then', 'toJSON', 'constructor', 'valueOf', 'toString', 'hasOwnProperty', 'isPrototypeOf', 'inspect']);
 
 /** Exported for callers that name it; it holds nothing. */
