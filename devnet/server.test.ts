@@ -12,7 +12,7 @@ function get(path: string): Promise<{ reused: boolean; keepAlive?: string }> {
   return new Promise((resolve, reject) => {
     const req = request(devnetUrl() + path, { agent }, (res) => {
       res.resume();
-      res.on('end', () => resolve({ reused: req.reusedSocket, keepAlive: res.headers['keep-alive'] }));
+      res.on('end', () => resolve({ reused: req.reusedSocket, keepAlive: String(res.headers['keep-alive']) }));
     });
     req.on('error', reject);
     req.end();
