@@ -1,0 +1,84 @@
+import { execute, parse } from 'graphql';
+import { describe, expect, it } from 'vitest';
+import { accounts } from '../../../devnet/accounts';
+import { TEST_TOKENS } from '../../../devnet/seed/tokens';
+import { chainStats, resetStats, useDevnet } from '../../../test/devnet';
+import { queryDocument, rewriteAliases, type Selection } from '../client/query';
+import { createAppEngine } from '../instance';
+import { executeReads, planOf } from './planned';
+
+useDevnet();
+
+const { dev, alice } = accounts();
+const { DEVT, DUSD } = TEST_TOKENS;
+const calls = (...entries: { address: string; chainId?: number | string }[]) => ({ calls: entries });
+
+/** A selection's answer through `executeReads` and through graphql's executor, each on an engine of its own. */
+async function bothWays(selection: Selection) {
+  const { text, variables } = queryDocument(selection);
+  const document = parse(text);
+  const settle = (p: Promise<unknown>) => p.then((data) => ({ data: rewriteAliases(data) }), (e: Error) => ({ error: e.message }));
+  const planned = createAppEngine();
+  const general = createAppEngine();
+  const viaPlan = await settle(executeReads(planned.schema, document, { lattix: planned.lattix }, variables));
+  const viaGraphql = await settle(
+    Promise.resolve(execute({ schema: general.schema, document, contextValue: { lattix: general.lattix }, variableValues: variables })).then((r) => {
+      if (r.errors?.length) throw new Error(r.errors[0].message);
+      return r.data;
+    }),
+  );
+  return { planned: viaPlan, general: viaGraphql, plan: planOf(planned.schema, document) };
+}
+
+describe('contract reads without the general executor', () => {
+  it.each<[string, Selection]>([
+    [
+      'references on two chains, their members, aliased views and a field the schema lacks',
+      {
+        ERC20: [
+          calls({ address: DEVT, chainId: 4689 }, { address: DUSD, chainId: '1' }),
+          { address: true, chainId: true, symbol: [{}, true], _taxFee: true, __alias: { dev: { balanceOf: [{ account: dev }, true] }, alice: { balanceOf: [{ account: alice }, true] } } },
+        ],
+        XCashier: [calls(), { chainId: true }],
+      },
+    ],
+    ['a view with a cache argument', { ERC20: [calls({ address: '0xa00744882684c3e4747faefd68d283ea44099d03', chainId: 4689 }), { decimals: [{ cache: { mode: 'sync', ttl: 5 } }, true] }] }],
+    ['a read that fails alone fails the whole answer with its message', { ERC20: [calls({ address: 'cv1first', chainId: 4689 }, { address: DEVT, chainId: 4689 }), { symbol: true, decimals: true }] }],
+    ['a reference without a chain', { ERC20: [calls({ address: DEVT }), { address: true, symbol: true }] }],
+    ['a value its type refuses', { ERC20: [calls({ address: DEVT, chainId: 4689 }), { balanceOf: [{ account: 7 }, true] }] }],
+  ])('%s: answers as graphql does', async (_, selection) => {
+    const { planned, general, plan } = await bothWays(selection);
+    expect(plan).not.toBeNull();
+    expect(planned).toEqual(general);
+  });
+
+  it('reads the fields of one reference in the batches of the chain: 300 balances in two aggregates', async () => {
+    const holders = Array.from({ length: 300 }, (_, i) => '0x' + (0xb000 + i).toString(16).padStart(40, '0'));
+    const __alias = Object.fromEntries(holders.map((a, i) => [`h${i}`, { balanceOf: [{ account: a }, true] }]));
+    const { text, variables } = queryDocument({ ERC20: [calls({ address: DEVT, chainId: 4689 }), { __alias }] });
+    const { lattix, schema } = createAppEngine();
+    await resetStats();
+    const data = rewriteAliases(await executeReads(schema, parse(text), { lattix }, variables)) as { ERC20: Record<string, { balanceOf: string }>[] };
+    expect(holders.map((_, i) => data.ERC20[0][`h${i}`].balanceOf)).toEqual(holders.map(() => '0'));
+    expect((await chainStats(4689)).aggregates.map((a) => a.size)).toEqual([150, 150]);
+  });
+
+  it.each<[string, Selection]>([
+    ['a plugin field', { ERC20: [calls({ address: DEVT, chainId: 4689 }), { price: true }] }],
+    ['a field other than a contract list', { wallet: [{ chainId: 4689, address: dev }, { chainId: true }] }],
+    ['a field that encodes a call', { ERC20: [calls({ address: DEVT, chainId: 4689 }), { approve: [{ spender: dev, amount: '1' }, true] }] }],
+  ])('leaves %s to graphql', async (_, selection) => {
+    const { schema } = createAppEngine();
+    expect(planOf(schema, parse(queryDocument(selection).text))).toBeNull();
+  });
+
+  it.each([
+    ['fragments', '{ ERC20(calls: []) { ...f } } fragment f on ERC20 { symbol }'],
+    ['directives', '{ ERC20(calls: []) { symbol @include(if: true) } }'],
+    ['one key twice', '{ ERC20(calls: []) { symbol symbol } }'],
+    ['__typename', '{ ERC20(calls: []) { __typename } }'],
+  ])('leaves %s to graphql', (_, text) => {
+    const { schema } = createAppEngine();
+    expect(planOf(schema, parse(text))).toBeNull();
+  });
+});
