@@ -10,6 +10,14 @@ export class MemoryClient implements CacheStore {
     this.options = { ttl: 86400, ...options };
   }
 
+  peek(key: string): CacheEntry | undefined {
+    return this.db[key];
+  }
+
+  put(key: string, entry: CacheEntry): void {
+    this.db[key] = entry;
+  }
+
   async get(key: string): Promise<CacheEntry | undefined> {
     return this.db[key];
   }

@@ -35,28 +35,33 @@ export function cacheKey(call: CallDescription): string {
  * root's chain: behind the cache when it has a TTL, straight to the loader otherwise. An uncached call
  * that failed alone answers its `CallFailure`; a cached one fails, so that no failure is ever cached.
  */
-export async function load({ ctx, root }: { ctx: ReadContext; root: Pick<ContractRef, 'chainId'> }, calls: CallDescription[]): Promise<unknown[]> {
-  const lattix = ctx.lattix;
-  for (const call of calls) {
-    if (call.chainId === undefined || call.chainId === null) call.chainId = root.chainId;
-    call.cache ??= {};
-    if (!call.cache.mode) call.cache.mode = lattix.cacheStrategy || 'async';
-    if (!call.cache.ttl) call.cache.ttl = lattix.getTTl(call);
+export function load({ ctx, root }: { ctx: ReadContext; root: Pick<ContractRef, 'chainId'> }, calls: CallDescription[]): Promise<unknown[]> {
+  try {
+    const lattix = ctx.lattix;
+    for (const call of calls) {
+      if (call.chainId === undefined || call.chainId === null) call.chainId = root.chainId;
+      call.cache ??= {};
+      if (!call.cache.mode) call.cache.mode = lattix.cacheStrategy || 'async';
+      if (!call.cache.ttl) call.cache.ttl = lattix.getTTl(call);
+    }
+    const chain = lattix.chain[root.chainId];
+    const reads: Promise<unknown>[] = new Array(calls.length);
+    for (let i = 0; i < calls.length; i++) reads[i] = readOne(lattix, chain, calls[i]);
+    return Promise.all(reads);
+  } catch (e) {
+    return Promise.reject(e);
   }
-  const chain = lattix.chain[root.chainId];
-  return Promise.all(
-    calls.map((call) => {
-      if (!call.cache!.ttl) return chain.dataloader.load(call);
-      const key = call.cache!.key ?? cacheKey(call);
-      return lattix.wrap(
-        key,
-        () => {
-          if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
-          return chain.dataloader.load(call).then(failed);
-        },
-        call.cache,
-      );
-    }),
+}
+
+function readOne(lattix: ReadEngine, chain: Chain, call: CallDescription): Promise<unknown> {
+  if (!call.cache!.ttl) return chain.dataloader.load(call);
+  return lattix.wrap(
+    call.cache!.key ?? cacheKey(call),
+    () => {
+      if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
+      return chain.dataloader.load(call).then(failed);
+    },
+    call.cache,
   );
 }
 
