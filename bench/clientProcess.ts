@@ -1,13 +1,14 @@
 // One read client in a child process of its own, driven round by round by the benchmark: the CPU a round
 // spends in that process is the client's alone, its transport included, and no other client's garbage
 // or compiled code shares its heap. Only one child works at a time, so devnet's counters are the round's.
-//
-// Run as a script, this file is the child. BENCH_PROFILE_DIR=<dir> writes a CPU profile of every measured
-// window (not of warm-up rounds) into <dir>, for `node --cpu-prof`-style reading in a profiler.
+// The child is built once by the project's own build (as the app's code is compiled, which a loader that
+// keeps function names for stack traces is not), and runs as plain JavaScript.
 import { fork, type ChildProcess } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { devnetClient } from '../devnet/client.ts';
+import { build, mergeConfig } from 'vite';
+import { sharedConfig } from '../vite.shared.ts';
 import type { ReadClientName } from './readClients.ts';
 
 export interface RoundResult {
@@ -19,10 +20,9 @@ export interface RoundResult {
   requests: number;
 }
 
-type ToChild = { type: 'round'; n: number; measured: boolean } | { type: 'exit' };
-type FromChild = { type: 'ready' } | { type: 'round'; result: RoundResult } | { type: 'error'; message: string };
+export type ToChild = { type: 'round'; n: number; measured: boolean } | { type: 'exit' };
+export type FromChild = { type: 'ready' } | { type: 'round'; result: RoundResult } | { type: 'error'; message: string };
 
-const SELF = fileURLToPath(import.meta.url);
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 export interface ClientProcess {
@@ -31,11 +31,36 @@ export interface ClientProcess {
   stop(): Promise<void>;
 }
 
+let built: Promise<string> | undefined;
+const outDir = join(ROOT, 'node_modules/.cache/bench-client', String(process.pid));
+
+/** The child's script, built once per run; packages stay outside it, loaded from the project's node_modules. */
+function childScript(): Promise<string> {
+  built ??= (async () => {
+    await build(
+      mergeConfig(sharedConfig, {
+        configFile: false,
+        logLevel: 'warn',
+        root: ROOT,
+        build: { ssr: join(ROOT, 'bench/clientChild.ts'), outDir, emptyOutDir: true, minify: false, rollupOptions: { output: { format: 'es', entryFileNames: '[name].mjs' } } },
+      }),
+    );
+    return join(outDir, 'clientChild.mjs');
+  })();
+  return built;
+}
+
+/** Removes the built script, once every child has loaded it. */
+export function removeChildScript() {
+  built = undefined;
+  rmSync(outDir, { recursive: true, force: true });
+}
+
 /** Starts the child of one client against devnet at `devnetUrl`; resolves once it is ready. */
-export function startClientProcess(name: ReadClientName, devnetUrl: string): Promise<ClientProcess> {
-  const child: ChildProcess = fork(SELF, [name], {
+export async function startClientProcess(name: ReadClientName, devnetUrl: string): Promise<ClientProcess> {
+  const child: ChildProcess = fork(await childScript(), [name], {
     cwd: ROOT,
-    execArgv: ['--import', 'tsx'],
+    execArgv: [],
     env: { ...process.env, VITE_DEVNET_URL: devnetUrl },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
@@ -71,59 +96,3 @@ export function startClientProcess(name: ReadClientName, devnetUrl: string): Pro
     });
   });
 }
-
-// ---- the child ----
-
-async function child(name: ReadClientName) {
-  const { READ_CLIENTS, CHAIN } = await import('./readClients.ts');
-  const devnet = devnetClient(process.env.VITE_DEVNET_URL!);
-  const client = READ_CLIENTS[name]();
-  const profileDir = process.env.BENCH_PROFILE_DIR;
-  const profiler = profileDir ? await startProfiler(profileDir) : undefined;
-  let round = 0;
-  // Distinct accounts for every round, so that no read finds a cache entry or a warm path.
-  const accountsFor = (n: number) => {
-    round += 1;
-    return Array.from({ length: n }, (_, i) => '0x' + (round * 0x1000000 + i).toString(16).padStart(40, '0'));
-  };
-  const send = (m: FromChild) => process.send!(m);
-
-  process.on('message', async (m: ToChild) => {
-    if (m.type === 'exit') process.exit(0);
-    try {
-      const accounts = accountsFor(m.n);
-      client.prepare?.();
-      await devnet.resetStats();
-      if (m.measured) await profiler?.start();
-      const cpu = process.cpuUsage();
-      const results = await client.run(accounts);
-      const d = process.cpuUsage(cpu);
-      if (m.measured) await profiler?.stop(`${name}-${m.n}-${round}`);
-      // The accounts hold nothing: every answer is a zero balance, whatever its form.
-      if (results.length !== m.n || results.some((r) => String(r) !== '0')) throw new Error(`${name} answered ${results.length} reads, not ${m.n} zero balances`);
-      const st = await devnet.chainStats(CHAIN);
-      send({ type: 'round', result: { cpuUs: d.user + d.system, aggregates: st.aggregates.length, largest: Math.max(0, ...st.aggregates.map((a) => a.size)), requests: st.requests } });
-    } catch (e) {
-      send({ type: 'error', message: (e as Error).stack ?? String(e) });
-    }
-  });
-  send({ type: 'ready' });
-}
-
-async function startProfiler(dir: string) {
-  const { Session } = await import('node:inspector/promises');
-  mkdirSync(dir, { recursive: true });
-  const session = new Session();
-  session.connect();
-  await session.post('Profiler.enable');
-  await session.post('Profiler.setSamplingInterval', { interval: 100 });
-  return {
-    start: () => session.post('Profiler.start'),
-    async stop(file: string) {
-      const { profile } = await session.post('Profiler.stop');
-      writeFileSync(`${dir}/${file}.cpuprofile`, JSON.stringify(profile));
-    },
-  };
-}
-
-if (process.argv[1] === SELF && process.send) await child(process.argv[2] as ReadClientName);

@@ -9,7 +9,7 @@ import { abiDocument } from '../src/graph/abi/document';
 import type { MemoryClient } from '../src/graph/cache/MemoryClient';
 import { makeSchema } from '../src/graph/core/builder';
 import { Lattix } from '../src/graph/core/Lattix';
-import { startClientProcess, type ClientProcess, type RoundResult } from './clientProcess';
+import { removeChildScript, startClientProcess, type ClientProcess, type RoundResult } from './clientProcess';
 import { startDevnetProcess, type DevnetProcess } from './devnetProcess';
 import type { ReadClientName } from './readClients';
 
@@ -86,6 +86,7 @@ beforeAll(async () => {
   process.env.VITE_DEVNET_URL = devnet.url;
   ({ createAppEngine } = await import('../src/graph/instance'));
   for (const p of await Promise.all([...MAIN, ...SLOW].map((name) => startClientProcess(name, devnet.url)))) processes[p.name] = p;
+  removeChildScript();
 }, 60_000);
 
 afterAll(async () => {
