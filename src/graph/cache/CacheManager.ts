@@ -5,6 +5,9 @@ export interface CacheManagerOptions {
   [member: string]: unknown;
 }
 
+/** A lookup that `wrap` would answer by computing. */
+export const MISS: unique symbol = Symbol('cache miss');
+
 type BigNumberLike = bigint | { _isBigNumber: true; toString(): string } | { type: 'BigNumber'; hex: string };
 
 /**
@@ -63,14 +66,29 @@ export class CacheManager {
     try {
       if (refresh) return this.compute(key, compute, ttl);
       const { store } = this;
-      if (store.peek) return Promise.resolve(this.answer(key, store.peek(key), compute, ttl, mode));
-      return Promise.resolve(store.get(key)).then((entry) => this.answer(key, entry, compute, ttl, mode));
+      if (store.peek) return this.answerOrCompute(key, store.peek(key), compute, ttl, mode);
+      return Promise.resolve(store.get(key)).then((entry) => this.answerOrCompute(key, entry, compute, ttl, mode));
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
-  private answer<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, ttl: number, mode: string): T | Promise<T> {
+  /**
+   * What `wrap` answers at once from a store that can `peek`, or MISS where it would compute; expired
+   * entries are handled as `wrap` handles them. For a caller that computes many misses together and
+   * stores each value with `keep`.
+   */
+  lookup<T>(key: string, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): T | typeof MISS {
+    if (refresh || !this.store.peek) return MISS;
+    return this.answer(key, this.store.peek(key), compute, ttl, mode);
+  }
+
+  private answerOrCompute<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, ttl: number, mode: string): Promise<T> {
+    const answer = this.answer(key, entry, compute, ttl, mode);
+    return answer === MISS ? this.compute(key, compute, ttl) : Promise.resolve(answer);
+  }
+
+  private answer<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, ttl: number, mode: string): T | typeof MISS {
     if (entry !== undefined && entry !== null) {
       // Something other than this manager wrote it: it never expires.
       if (typeof entry !== 'object' || (entry as Partial<CacheEntry>).expiration === undefined) return entry as T;
@@ -83,7 +101,7 @@ export class CacheManager {
         return entry.value as T;
       }
     }
-    return this.compute(key, compute, ttl);
+    return MISS;
   }
 
   private compute<T>(key: string, compute: () => Promise<T> | T, ttl: number): Promise<T> {
@@ -93,8 +111,8 @@ export class CacheManager {
     });
   }
 
-  /** `set` without waiting, written at once where the store allows it. */
-  private keep(key: string, value: unknown, ttl: number) {
+  /** `set` without waiting, written at once where the store allows it: what `wrap` does with a computed value. */
+  keep(key: string, value: unknown, ttl: number) {
     const { store } = this;
     if (!store.put) {
       this.set(key, value, { ttl }).catch(ignore);
