@@ -94,7 +94,9 @@ const holdsVariable = (v: unknown): boolean =>
 const bare = (v: unknown, literal: RegExp) => (typeof v === 'number' || typeof v === 'boolean' ? String(v) : typeof v === 'string' && literal.test(v) ? v : JSON.stringify(String(v)));
 
 class Writer {
-  readonly declared = new Map<string, string>();
+  /** Variable declarations in order of first use, and the caller's variables among them. */
+  private readonly declarations: string[] = [];
+  private readonly callerVariables = new Set<string>();
   /** Values of the variables the writer made, when it passes argument values as variables. */
   readonly values: Record<string, unknown> = {};
   private made = 0;
@@ -118,7 +120,7 @@ class Writer {
     if (!this.passValues || holdsVariable(v)) return this.value(v, rec);
     const name = valueName(this.made++);
     this.values[name] = typed(v, rec);
-    this.declared.set(name, `$${name}:${notationOf(rec)}`);
+    this.declarations.push(`$${name}:${notationOf(rec)}`);
     return `$${name}`;
   }
 
@@ -160,7 +162,10 @@ class Writer {
   private variable(v: Variable, rec: ArgRecord): string {
     checkName('variable', v.name);
     if (VALUE_VARIABLE.test(v.name)) throw new Error(`The variable name ${v.name} is the client's own`);
-    if (!this.declared.has(v.name)) this.declared.set(v.name, `$${v.name}:${notation(rec)}`);
+    if (!this.callerVariables.has(v.name)) {
+      this.callerVariables.add(v.name);
+      this.declarations.push(`$${v.name}:${notation(rec)}`);
+    }
     return `$${v.name}`;
   }
 
@@ -206,7 +211,7 @@ class Writer {
 
   text(selection: Selection, operationName: string | undefined): string {
     const body = this.selection('Query', selection);
-    const header = this.declared.size ? `(${[...this.declared.values()].join(', ')})` : '';
+    const header = this.declarations.length ? `(${this.declarations.join(', ')})` : '';
     return `query${operationName ? ` ${checkName('operation name', operationName)}` : ''}${header}${body}`;
   }
 }

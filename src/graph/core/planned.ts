@@ -24,7 +24,7 @@ import {
 } from 'graphql';
 import { load, type ReadContext } from './read';
 import { CONTRACTS_MARK, READ_MARK, viewAnswer, viewCall, type ViewRead } from './schemaGen';
-import type { ContractRef } from './types';
+import type { CallDescription, ContractRef } from './types';
 
 type Field = GraphQLField<unknown, unknown>;
 type Values = Record<string, unknown>;
@@ -202,29 +202,13 @@ async function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, vari
   try {
     for (const root of plan.roots) {
       const refs = root.field.resolve!(undefined, argsOf(root, coerced), ctx, undefined as never) as ContractRef[];
-      data[root.key] = refs.map((ref) => {
-        const answer: Record<string, unknown> = {};
-        const calls = [];
-        const keys: string[] = [];
-        for (const leaf of root.leaves) {
-          if (leaf.read) {
-            // In selection order; filled when the reads come back.
-            answer[leaf.key] = null;
-            calls.push(viewCall(leaf.read, ref, argsOf(leaf, coerced)));
-            keys.push(leaf.key);
-          } else {
-            const v = (ref as unknown as Record<string, unknown>)[leaf.node.name.value];
-            answer[leaf.key] = v === undefined || v === null ? null : leaf.scalar!.serialize(v);
-          }
-        }
-        if (calls.length) {
-          reads.push(
-            load({ ctx, root: ref }, calls).then((results) => {
-              for (let i = 0; i < keys.length; i++) answer[keys[i]] = viewAnswer(results[i]);
-            }),
-          );
-        }
-        return answer;
+      const answers: Record<string, unknown>[] = new Array(refs.length);
+      data[root.key] = answers;
+      refs.forEach((ref, r) => {
+        const calls: CallDescription[] = [];
+        for (const leaf of root.leaves) if (leaf.read) calls.push(viewCall(leaf.read, ref, argsOf(leaf, coerced)));
+        if (!calls.length) answers[r] = answerOf(root.leaves, ref, calls);
+        else reads.push(load({ ctx, root: ref }, calls).then((results) => void (answers[r] = answerOf(root.leaves, ref, results))));
       });
     }
   } catch (e) {
@@ -234,6 +218,21 @@ async function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, vari
   await Promise.all(reads.map((r) => r.catch((e: Error) => void (first ??= e))));
   if (first) throw new Error(first.message);
   return data;
+}
+
+/** A reference's answer, its fields in selection order: the reads' results in turn, and its own members. */
+function answerOf(leaves: LeafStep[], ref: ContractRef, results: unknown[]): Record<string, unknown> {
+  const answer: Record<string, unknown> = {};
+  let next = 0;
+  for (const leaf of leaves) {
+    if (leaf.read) {
+      answer[leaf.key] = viewAnswer(results[next++]);
+    } else {
+      const v = (ref as unknown as Record<string, unknown>)[leaf.node.name.value];
+      answer[leaf.key] = v === undefined || v === null ? null : leaf.scalar!.serialize(v);
+    }
+  }
+  return answer;
 }
 
 /**

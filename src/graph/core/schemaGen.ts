@@ -34,7 +34,11 @@ export const CONTRACTS_MARK = 'lattixContracts';
 export const READ_MARK = 'lattixRead';
 
 // Arguments the query leaves out are absent, so the later ones move up.
-const paramsOf = (names: string[], given: Record<string, unknown>) => names.filter((n) => given[n] !== undefined).map((n) => given[n]);
+function paramsOf(names: string[], given: Record<string, unknown>): unknown[] {
+  const params: unknown[] = [];
+  for (const n of names) if (given[n] !== undefined) params.push(given[n]);
+  return params;
+}
 
 /** The call description of a view field's read on behalf of `parent`. */
 export function viewCall({ contract, method, names }: ViewRead, parent: ContractRef, given: Record<string, unknown>): CallDescription {
