@@ -1,4 +1,5 @@
-// Shared by the benchmarks: bulk tokens deployed straight into this file's devnet, and a millisecond timer.
+// Shared by the benchmarks: bulk tokens deployed straight into this file's devnet, a system message of the
+// wallet API, and a millisecond timer.
 import type { Devnet } from '../devnet/server.ts';
 import { deployErc20 } from '../devnet/contracts/erc20.ts';
 
@@ -17,3 +18,15 @@ export function deployBenchTokens(chainId: number, count: number, holder: string
 }
 
 export const ms = (t0: bigint) => Number(process.hrtime.bigint() - t0) / 1e6;
+
+/** System message `id` as the wallet API serves it: one minute after the previous one, a body with a link. */
+export const benchMessage = (id: number) => ({
+  id,
+  author: 'Corvane',
+  title: `Message ${id}`,
+  content: `<p>Body of message ${id}, with a <a href="https://corvane.test/${id}">link</a>.</p>`,
+  created_at: new Date(Date.UTC(2026, 0, 1) + id * 60000).toISOString(),
+  updated_at: '2026-01-01T00:00:00Z',
+  deleted: false,
+  share_content: null,
+});

@@ -2,7 +2,7 @@
 // it asks above the highest stored id, so it carries the new message only, beside a baseline that asks
 // for the whole table every time.
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import { ms } from './helpers.ts';
+import { benchMessage, ms } from './helpers.ts';
 import { devnetPost } from '../test/devnet.ts';
 import { installFakeHost } from '../test/fakeHost.ts';
 import { closeDB, initDatabase, openDB } from '../src/db/index.ts';
@@ -13,25 +13,15 @@ import { createNotificationStore } from '../src/discovery/index.ts';
 const host = installFakeHost();
 afterAll(() => host.uninstall());
 
-const message = (id: number) => ({
-  id,
-  author: 'Corvane',
-  title: `Message ${id}`,
-  content: `<p>Body of message ${id}, with a <a href="https://corvane.test/${id}">link</a>.</p>`,
-  created_at: new Date(Date.UTC(2026, 0, 1) + id * 60000).toISOString(),
-  updated_at: '2026-01-01T00:00:00Z',
-  deleted: false,
-  share_content: null,
-});
 
 describe('notification poll against the stored table', () => {
   it.each([10, 100, 1000])('with %i messages stored carries one message', async (count) => {
     await closeDB(await openDB());
     await initDatabase();
-    await devnetPost('/control/wallet-api', { system_msg: Array.from({ length: count }, (_, i) => message(i + 1)) });
+    await devnetPost('/control/wallet-api', { system_msg: Array.from({ length: count }, (_, i) => benchMessage(i + 1)) });
     const store = createNotificationStore({ host: host.bridge });
     await store.queryNewest();
-    await devnetPost('/control/system-msg', { message: message(count + 1) });
+    await devnetPost('/control/system-msg', { message: benchMessage(count + 1) });
 
     const carried: number[] = [];
     const original = apiClient.query.bind(apiClient);

@@ -1,7 +1,8 @@
 // The stake home's first load (both tabs: the bucket list with its cache write and compound index, the
 // coin balance, the two reward queries) for an account of 1, 100 and 1,000 buckets on a fresh device:
-// the requests to devnet stay the same in number as the list grows. The baseline reads one bucket per
-// request and one block time per request, as a list without the composite read and the batch would.
+// the requests to devnet stay the same in number as the list grows, but for the block-time batches, which
+// hold at most the batch limit each (100 unless set). The baseline reads one bucket per request and one
+// block time per request, as a list without the composite read and the batch would.
 import { Contract, JsonRpcProvider, Network } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ms } from './helpers.ts';
@@ -13,6 +14,7 @@ import { STAKING_ADDRESSES } from '../devnet/seed/staking.ts';
 import { initDatabase } from '../src/db/index.ts';
 import { memoryStorage } from '../src/platform/storage.ts';
 import { createQvdClient } from '../src/platform/graphql.ts';
+import { settings } from '../src/platform/settings.ts';
 import { BucketListLoader } from '../src/staking/BucketListLoader.ts';
 import { DelegateStore } from '../src/staking/DelegateStore.ts';
 import { IBucketManager } from '../src/staking/BucketManager.ts';
@@ -51,6 +53,9 @@ async function seedBuckets(voter: string, count: number): Promise<string[]> {
 interface Figures {
   requests: number;
   batchItems: number;
+  /** Block lookups, and the batches they need at the batch limit. */
+  lookups: number;
+  lookupBatches: number;
   graphql: number;
   ms: number;
 }
@@ -61,8 +66,10 @@ async function counted(run: () => Promise<unknown>): Promise<Figures> {
   await run();
   const elapsed = ms(t0);
   const s = await stats();
-  const chain = s.chains[CHAIN] ?? { requests: 0, batchItems: 0 };
-  return { requests: chain.requests, batchItems: chain.batchItems, graphql: s.services.stakingData ?? 0, ms: elapsed };
+  const chain = s.chains[CHAIN] ?? { requests: 0, batchItems: 0, methods: {} };
+  const lookups = chain.methods.eth_getBlockByNumber ?? 0;
+  const lookupBatches = Math.max(1, Math.ceil(lookups / settings.rpcBatchLimit));
+  return { requests: chain.requests, batchItems: chain.batchItems, lookups, lookupBatches, graphql: s.services.stakingData ?? 0, ms: elapsed };
 }
 
 /** What the stake home starts when it opens, on a device that has seen nothing yet. */
@@ -107,12 +114,13 @@ describe('stake home: first load of 1, 100 and 1,000 buckets', () => {
       const naive = await counted(() => naiveLoad(indexes));
       seen.push(ours);
       rows.push(
-        `  ${String(size).padStart(5)} buckets: ${ours.requests} chain requests (${ours.batchItems} batched calls) + ${ours.graphql} GraphQL, ${ours.ms.toFixed(0)} ms` +
+        `  ${String(size).padStart(5)} buckets: ${ours.requests} chain requests (${ours.lookupBatches} of them block-time batches, ${ours.batchItems} batched calls) + ${ours.graphql} GraphQL, ${ours.ms.toFixed(0)} ms` +
           ` | one read per bucket: ${naive.requests} chain requests, ${naive.ms.toFixed(0)} ms` +
           ` | ratio requests ${(naive.requests / (ours.requests + ours.graphql)).toFixed(1)}x, time ${(naive.ms / ours.ms).toFixed(2)}x`,
       );
     }
-    expect(new Set(seen.map((f) => f.requests)).size).toBe(1);
+    // Apart from the block-time batches, one per `rpcBatchLimit` lookups, the count does not grow.
+    expect(new Set(seen.map((f) => f.requests - f.lookupBatches)).size).toBe(1);
     expect(new Set(seen.map((f) => f.graphql)).size).toBe(1);
     console.log(['stake home first load on a fresh device (bucket list, compound index, balance, rewards)', ...rows].join('\n'));
   });

@@ -36,6 +36,18 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 const rpcError = (code: number, message: string, id: unknown = null) => ({ jsonrpc: '2.0', id, error: { code, message } });
 
+/** Most requests a chain takes in one batch, as a node's default limit. */
+export const RPC_BATCH_LIMIT = 1000;
+
+/**
+ * A node's answer to a batch past its limit: a batch of one error, under the id of the batch's first
+ * request, since the protocol has no error for a batch as a whole.
+ */
+function batchTooLarge(body: unknown[]) {
+  const first = body.find((r) => r && typeof r === 'object' && 'id' in r) as JsonRpcRequest | undefined;
+  return [rpcError(-32600, 'batch too large', first?.id ?? null)];
+}
+
 /** A body that is JSON but no request object, told apart from one that is no JSON at all. */
 function isJson(rawBody: string): boolean {
   try {
@@ -69,6 +81,7 @@ function rpcRoutes(router: Router) {
       st.batches += 1;
       st.batchItems += body.length;
       if (body.length === 0) return { json: rpcError(-32600, 'empty batch') };
+      if (body.length > RPC_BATCH_LIMIT) return { json: batchTooLarge(body) };
       return { json: body.map(one) };
     }
     // The server hands over the raw text when it could not parse it; a JSON text literal looks the same.

@@ -104,27 +104,30 @@ export async function openScreen(page: Page, id: string, launchProps: Record<str
   await page.getByTestId('open-screen').click();
 }
 
+/**
+ * Waits until the fonts the page and its phone have started to load are in. A font loads once a text
+ * needs it, so the layout is taken first: what is measured or shot after this is drawn in its own glyphs.
+ */
+export async function fontsReady(page: Page) {
+  const settle = async () => {
+    document.body.getBoundingClientRect();
+    await document.fonts.ready;
+  };
+  // The host page and the phone; an outside page in a web view keeps its own fonts.
+  const origin = new URL(page.url()).origin;
+  const own = page.frames().filter((frame) => frame.url().startsWith(origin));
+  await Promise.all(own.map((frame) => frame.evaluate(settle).catch(() => undefined)));
+}
+
 export async function screenshot(page: Page, name: string) {
   mkdirSync(SCREENSHOTS, { recursive: true });
+  await fontsReady(page);
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }
 
-/**
- * Texts inside `rootTestID` that are cut (wider than their box) or run past the root's left or right
- * edge. Texts wholly outside the root (a pager's other pages) are not looked at.
- */
-export function cutTexts(app: FrameLocator, rootTestID: string): Promise<string[]> {
-  return app.getByTestId(rootTestID).first().evaluate((root) => {
-    const box = root.getBoundingClientRect();
-    return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return el.offsetParent !== null && r.width > 0 && r.right > box.left && r.left < box.right;
-      })
-      .filter((el) => {
-        const r = el.getBoundingClientRect();
-        return el.scrollWidth > el.clientWidth + 1 || r.right > box.right + 1 || r.left < box.left - 1;
-      })
-      .map((el) => el.textContent ?? '');
-  });
+/** A shot of one element of the host page (the phone by default), once the fonts are in. */
+export async function elementShot(page: Page, name: string, testID = 'phone') {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await fontsReady(page);
+  await page.getByTestId(testID).screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }

@@ -2,16 +2,15 @@
 // delegate, through the host simulator against devnet. Dave gets a bucket of every kind in every status
 // (the bucket-action set of devnet/seed/staking.ts) before each test, and the tests walk from the stake
 // home as a user does.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DELEGATE_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
+import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES, STAKING_ADDRESSES } from '../devnet/seed/staking';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { convertAddress } from '../src/util/address';
 import { chainBucket, registeredCompound } from '../test/stakingChain';
 import { placeBucketActions, type BucketActions } from '../test/stakingDevnet';
-import { cutTexts, openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 
@@ -26,6 +25,8 @@ interface Look {
   mode?: Mode;
   locale?: string;
   os?: 'android' | 'ios';
+  /** The host's URL parameters, in place of the one `os` makes. */
+  query?: string;
 }
 
 const launch = (props: Record<string, unknown>, look: Look = {}) => ({
@@ -47,14 +48,13 @@ async function place(): Promise<BucketActions> {
 
 /** The phone alone, as the user sees it; modals fade in, pictures settle. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(600);
-  await page.getByTestId('phone').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name);
 }
 
 /** The stake home as dave, with his list loaded. */
 async function stakeHome(look: Look = {}): Promise<Page> {
-  const page = await openHost(sim, look.os ? `?os=${look.os}` : '');
+  const page = await openHost(sim, look.query ?? (look.os ? `?os=${look.os}` : ''));
   await openScreen(page, 'StakeRoot', launch({}, look));
   await expect.poll(() => app(page).getByTestId('my-stake-list').count(), { timeout: 20000 }).toBe(1);
   return page;
@@ -87,6 +87,25 @@ async function approvePrompt(page: Page) {
   await expect(page.getByTestId('prompt').getAttribute('data-kind')).resolves.toBe('eth_sendTransaction');
   await page.getByTestId('prompt-approve').click();
   await expect.poll(() => page.getByTestId('prompt').count()).toBe(0);
+}
+
+/** A fresh page on a reset device with one screen the host opened on its own: no list loaded before it. */
+async function openAlone(id: string, root: string, props: Record<string, unknown>): Promise<Page> {
+  const page = await openHost(sim);
+  await page.getByTestId('host-reset-device').click();
+  await openScreen(page, id, launch(props));
+  await top(page).getByTestId(root).waitFor();
+  await expect(stack(page)).resolves.toEqual([id]);
+  return page;
+}
+
+/** "Confirm", the prompt approved, `onChain` read until it gives `want`; the host is sent home, with no toast. */
+async function confirmSent(page: Page, root: string, onChain: () => Promise<unknown>, want: unknown) {
+  await top(page).getByTestId(`${root}-confirm`).click();
+  await approvePrompt(page);
+  await expect.poll(onChain, { timeout: 15000 }).toBe(want);
+  await expect.poll(() => bridgeCalls(page, 'navigateBackTo')).toEqual([expect.stringContaining('"StakeRoot"')]);
+  await expect(toasts(page).count()).resolves.toBe(0);
 }
 
 describe('the bucket detail opens', () => {
@@ -174,9 +193,9 @@ describe('the bucket detail opens', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing on the detail, its sheet, the transfer or the change runs out of its box', async (locale) => {
+  it.each(LONG_LOCALES)('in %s nothing on the detail, its sheet, the transfer or the change runs out of its box', async (locale) => {
     const ids = await place();
-    const page = await stakeHome({ locale, mode: 'light' });
+    const page = await stakeHome({ locale, mode: 'light', query: narrow() });
     await openDetail(page, 'native', ids.native.ready);
     await expect(cutTexts(app(page), 'stake-bucket-detail')).resolves.toEqual([]);
     await shot(page, `StakeBucketDetail-${locale}-light`);
@@ -312,6 +331,28 @@ describe('the transfer', () => {
     await page.close();
   });
 
+  it('opened by the host on a reset device, it loads the list itself and transfers the owned bucket to an address pasted with blanks and line breaks round it', async () => {
+    const ids = await place();
+    const at = ids.native.ready;
+    const page = await openAlone('TransferBucket', 'transfer-bucket', { bucket_index: at, type: 'native' });
+    await expect.poll(() => top(page).getByTestId('transfer-bucket-missing').count(), { timeout: 15000 }).toBe(0);
+    await top(page).getByTestId('transfer-bucket-recipient').fill(`  \n${convertAddress('cv', ALICE)} \n`);
+    await confirmSent(page, 'transfer-bucket', async () => (await chainBucket('native', at))?.owner, ALICE);
+    await page.close();
+  });
+
+  it('opened by the host for a bucket the account does not hold, it says so once the list is loaded', async () => {
+    await place();
+    const page = await openHost(sim);
+    await openScreen(page, 'TransferBucket', launch({ bucket_index: 4242, type: 'native' }));
+    await expect.poll(() => top(page).getByTestId('transfer-bucket-missing').textContent(), { timeout: 15000 }).toBe('This bucket does not exist');
+    await top(page).getByTestId('transfer-bucket-recipient').fill(ALICE);
+    await top(page).getByTestId('transfer-bucket-confirm').click();
+    await expect.poll(() => toasts(page).allTextContents()).toEqual(['This bucket does not exist']);
+    await expect(bridgeCalls(page, 'eth_sendTransaction')).resolves.toEqual([]);
+    await page.close();
+  });
+
   it('refuses the own address and a contract before anything is signed', async () => {
     const ids = await place();
     const page = await stakeHome();
@@ -321,6 +362,8 @@ describe('the transfer', () => {
       [convertAddress('cv', DAVE), "Can't send to your own address"],
       [STAKING_ADDRESSES[4689].compound, 'Can not transfer this bucket to a contract address'],
       ['0x0000000000000000000000000000000000000000', 'Invalid Address'],
+      // Only the blanks round an address go: one inside it stays refused.
+      [`${ALICE.slice(0, 20)} ${ALICE.slice(20)}`, 'Invalid Address'],
     ]) {
       await field.fill(typed);
       await top(page).getByTestId('transfer-bucket-confirm').click();
@@ -373,6 +416,31 @@ describe('the change of delegate', () => {
     await approvePrompt(page);
     await expect.poll(async () => (await chainBucket('native', at))?.candidate, { timeout: 15000 }).toBe(DELEGATE_ADDRESSES.gamma);
     await expect.poll(() => stack(page)).toEqual(['StakeRoot']);
+    await page.close();
+  });
+
+  it.each([
+    ['native', DELEGATE_ADDRESSES.delta],
+    ['qip13v3', OPERATOR_ADDRESSES.delta],
+  ] as const)('opened by the host on a reset device for a %s bucket, it loads the list and the directory itself and changes the delegate', async (kind, address) => {
+    const ids = await place();
+    const at = kind === 'native' ? ids.native.ready : ids.contract.qip13v3.locked;
+    const page = await openAlone('ChangeCandidate', 'change-candidate', { bucket_index: at, type: kind, name: 'devnet-delta' });
+    await expect.poll(() => top(page).getByTestId('change-candidate-name').textContent(), { timeout: 15000 }).toBe('devnet-delta');
+    await expect(top(page).getByTestId('change-candidate-missing').count()).resolves.toBe(0);
+    await confirmSent(page, 'change-candidate', async () => (await chainBucket(kind, at))?.candidate, address);
+    await page.close();
+  });
+
+  it('opened by the host for a bucket the account does not hold, it says so once the list is loaded and sends nothing', async () => {
+    await place();
+    const page = await openHost(sim);
+    await openScreen(page, 'ChangeCandidate', launch({ bucket_index: 4242, type: 'native', name: 'devnet-delta' }));
+    await expect.poll(() => top(page).getByTestId('change-candidate-missing').textContent(), { timeout: 15000 }).toBe('This bucket does not exist');
+    await expect(top(page).getByTestId('change-candidate-name').textContent()).resolves.toBe('devnet-delta');
+    await top(page).getByTestId('change-candidate-confirm').click();
+    await page.waitForTimeout(500);
+    await expect(bridgeCalls(page, 'eth_sendTransaction')).resolves.toEqual([]);
     await page.close();
   });
 

@@ -1,13 +1,12 @@
 // What the browser tests of the bucket edit screens share: opening a screen in the host simulator,
 // reading it, and answering the host's signing prompts.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { Interface, type InterfaceAbi } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { ContractStakeV2__factory, LiquidStake__factory } from '../src/staking/contracts';
-import { SCREENSHOTS, cutTexts, openHost, openScreen, phone, type HostSimulator } from './browser';
+import { elementShot, type HostSimulator, openHost, openScreen, phone } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 export const DEV = HOST_ACCOUNTS[0].address;
 export const BOB = HOST_ACCOUNTS[2].address;
@@ -45,10 +44,7 @@ export const lockOn = (page: Page) => top(page).getByTestId('contract-edit-lock'
 export const MINED = { timeout: 15000 };
 
 /** A shot of the phone frame alone. */
-export async function screenshot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.getByTestId('phone').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
+export const screenshot = (page: Page, name: string) => elementShot(page, name);
 
 export async function open(sim: HostSimulator, id: string, props: Record<string, unknown>, opts: OpenOptions = {}): Promise<Page> {
   const page = await openHost(sim, opts.query ?? '');
@@ -94,7 +90,7 @@ export async function loaded(page: Page, id: string) {
 /** In `locale`, each screen of `shots` loaded: no text of it is cut or runs past the screen; a shot of each. */
 export async function noCutTexts(sim: HostSimulator, shots: [string, Record<string, unknown>][], locale: string) {
   for (const [id, props] of shots) {
-    const page = await open(sim, id, props, { locale, query: '?os=ios' });
+    const page = await open(sim, id, props, { locale, query: narrow('?os=ios') });
     await loaded(page, id);
     expect([id, await cutTexts(app(page), ROOT_TEST_ID[id])]).toEqual([id, []]);
     await screenshot(page, `${id}-${locale}`);
@@ -132,6 +128,6 @@ export function describeScreenChecks(sim: HostSimulator, shots: [string, Record<
       await page.close();
     });
 
-    it.each(['ru', 'de', 'ja'])('in %s no text is cut or runs past the screen', (locale) => noCutTexts(sim, shots, locale));
+    it.each(LONG_LOCALES)('in %s no text is cut or runs past the screen', (locale) => noCutTexts(sim, shots, locale));
   });
 }

@@ -1,8 +1,6 @@
 // The buy-with-crypto page in the host simulator against devnet: BuyContainer and BuyPage, the estimate
 // against devnet's pools, the cashier limits, the chain switch, the deposit and the CRVN the devnet bridge
 // relay pays out on 4689.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { bech32 } from 'bech32';
 import { Interface, getBytes } from 'ethers';
 import { describe, expect, it } from 'vitest';
@@ -11,7 +9,8 @@ import { Cashier } from '../devnet/contracts/cashier';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { toPrecisionFloor } from '../src/state/amount';
 import { formatCurrency } from '../src/util/format';
-import { cutTexts, openHost, openScreen, phone, runtimeReady, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, runtimeReady, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address;
@@ -51,9 +50,8 @@ const logEntries = (page: Page, op: string) => page.locator(`[data-testid="log-e
 const cvForm = (address: string) => bech32.encode('cv', bech32.toWords(getBytes(address)));
 
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   await page.waitForTimeout(300);
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name, 'phone-frame');
 }
 
 /** Opens `id` and waits until the pay coin's balance and the cashier's limits have loaded. */
@@ -71,7 +69,7 @@ async function payFor(crvn: bigint): Promise<string> {
   const [amounts] = router.decodeFunctionResult('getAmountsIn', await sim.devnet.rpc(4689, 'eth_call', [{ to: ROUTER, data }, 'latest']));
   const wei = (amounts as bigint[])[0];
   const whole = `${wei / COIN}.${(wei % COIN).toString().padStart(18, '0')}`;
-  return formatCurrency(toPrecisionFloor(whole, { decimals: 6 }));
+  return formatCurrency(toPrecisionFloor(whole, { decimals: 6 }), { grouping: false });
 }
 
 async function answer(page: Page, kind: string, approve: boolean) {
@@ -82,7 +80,7 @@ async function answer(page: Page, kind: string, approve: boolean) {
 
 async function maxAndReady(page: Page) {
   await byId(page, 'buy-max').click();
-  await expect.poll(() => inputValue(page, 'buy-crvn-input')).toBe('1,000');
+  await expect.poll(() => inputValue(page, 'buy-crvn-input')).toBe('1000');
   await expect.poll(() => confirmDisabled(page), { timeout: 15000 }).toBe(false);
 }
 
@@ -114,13 +112,14 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
-  it('typing fast hands only the last text to the store, with its commas removed', async () => {
+  it('typing fast hands only the last text to the store; a lone comma is the decimal mark', async () => {
     const page = await open('BuyContainer');
     const quoteReads = async () => (await sim.devnet.chainStats(4689)).calls['UniswapRouter.getAmountsIn'] ?? 0;
     await sim.devnet.resetStats();
     await byId(page, 'buy-crvn-input').pressSequentially('1,5', { delay: 40 });
-    await expect.poll(() => inputValue(page, 'buy-pay-input'), { timeout: 10000 }).toBe(await payFor(15n * COIN + COIN + (15n * COIN * 3n) / 1000n));
-    expect(await text(page, 'buy-estimate-amount')).toBe('15 CRVN');
+    const crvn = (15n * COIN) / 10n;
+    await expect.poll(() => inputValue(page, 'buy-pay-input'), { timeout: 10000 }).toBe(await payFor(crvn + COIN + (crvn * 3n) / 1000n));
+    expect(await text(page, 'buy-estimate-amount')).toBe('1.5 CRVN');
     await page.waitForTimeout(800);
     const burst = await quoteReads();
     // One quote of one amount reads the router once per candidate path; the burst of three keys made one quote.
@@ -131,6 +130,51 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.waitForTimeout(800);
     expect(burst).toBeGreaterThan(0);
     expect(burst).toBe(await quoteReads());
+    await page.close();
+  });
+
+  it('a confirm pressed during the typing pause never deposits another amount than the field shows: 20 POL estimated, 30 typed and confirmed at once', async () => {
+    const page = await open('BuyPage', { _chain_id: 137 });
+    await byId(page, 'buy-pay-input').fill('20');
+    await expect.poll(() => confirmDisabled(page), { timeout: 15000 }).toBe(false);
+    await byId(page, 'buy-pay-input').fill('30');
+    // Within the pause; forced, as a quick tap lands whatever the button showed a moment before.
+    await byId(page, 'buy-confirm').click({ force: true });
+    await page.waitForTimeout(1500);
+    const deposit = async () => {
+      await answer(page, 'requestChangeChain', true);
+      const prompt = page.locator('[data-testid="prompt"][data-kind="eth_sendTransaction"]');
+      await expect.poll(() => prompt.count(), { timeout: 15000 }).toBe(1);
+      return BigInt(JSON.parse((await page.getByTestId('prompt-details').textContent())!).value);
+    };
+    if ((await page.locator('[data-testid="prompt"]').count()) > 0) expect(await deposit()).toBe(30n * COIN);
+    await expect.poll(() => confirmDisabled(page), { timeout: 15000 }).toBe(false);
+    await byId(page, 'buy-confirm').click();
+    expect(await deposit()).toBe(30n * COIN);
+    await page.close();
+  });
+
+  it('"-100", "-1" and a sub-unit amount are refused with the amount text: no estimate, no toast, no error event', async () => {
+    const page = await open('BuyContainer');
+    await sim.devnet.resetStats();
+    for (const [field, typed, refusal] of [
+      ['buy-crvn-input', '-100', 'Please check the amount of CRVN'],
+      ['buy-pay-input', '-1', 'Please check the amount of ETH'],
+      ['buy-crvn-input', '0.0000000000000000001', 'Please check the amount of CRVN'],
+    ]) {
+      await byId(page, field).fill(typed);
+      await expect.poll(() => byId(page, `${field}-refused`).count(), { timeout: 5000 }).toBe(1);
+      expect(await text(page, `${field}-refused`)).toBe(refusal);
+      expect(await inputValue(page, field)).toBe(typed);
+    }
+    await shot(page, 'BuyContainer-amount-refused');
+    await page.waitForTimeout(1000);
+    expect(await confirmDisabled(page)).toBe(true);
+    expect(await toasts(page)).toEqual([]);
+    expect(await text(page, 'buy-estimate-amount')).toBe('0 CRVN');
+    expect((await logEntries(page, 'sendAnalyticEvent').allTextContents()).filter((e) => e.includes('action_api_error'))).toEqual([]);
+    const calls = (await sim.devnet.chainStats(4689)).calls;
+    expect([calls['UniswapRouter.getAmountsIn'] ?? 0, calls['UniswapRouter.getAmountsOut'] ?? 0]).toEqual([0, 0]);
     await page.close();
   });
 
@@ -249,6 +293,17 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
+  it('a receive address pasted with blanks round it is taken; one with a blank inside is not', async () => {
+    const page = await open('BuyContainer');
+    await byId(page, 'receive-address-clear').click();
+    await byId(page, 'receive-address-input').fill(`${ALICE.slice(0, 20)} ${ALICE.slice(20)}`);
+    await page.waitForTimeout(300);
+    expect(await byId(page, 'receive-address-card').count()).toBe(0);
+    await byId(page, 'receive-address-input').fill(`\t ${cvForm(ALICE)}  `);
+    await expect.poll(() => text(page, 'receive-address-text')).toBe(`${ALICE.slice(0, 6)}...${ALICE.slice(-6)}`.toLowerCase());
+    await page.close();
+  });
+
   it('the question mark opens the note, which only its own controls close', async () => {
     const page = await open('BuyContainer', {}, { mode: 'light' });
     await byId(page, 'buy-estimate-info').click();
@@ -274,8 +329,8 @@ describe('buying CRVN with another chain\'s coin', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off', async (locale) => {
-    const page = await open('BuyPage', {}, { locale, mode: 'light' });
+  it.each(LONG_LOCALES)('in %s nothing is cut off', async (locale) => {
+    const page = await open('BuyPage', {}, { locale, mode: 'light', query: narrow() });
     await byId(page, 'buy-crvn-input').fill('100');
     await expect.poll(() => byId(page, 'buy-limit-text').count(), { timeout: 15000 }).toBe(1);
     expect(await cutTexts(app(page), 'buy-page')).toEqual([]);

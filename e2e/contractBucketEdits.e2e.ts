@@ -151,8 +151,33 @@ describe('ReStakeContractBucketV2', () => {
   });
 
   it.each([
+    ['qip13v3', '99999', '1096', '1095'],
+    ['qip13v2', '99999', '1051', '1050'],
+  ] as const)('a %s bucket lengthened past the contract’s longest duration (%s, %s days) is refused under the field, and nothing is signed', async (kind, far, past, longest) => {
+    const id = await seedUnlocked(kind, 400n, 10n);
+    const page = await open(sim, 'ReStakeContractBucketV2', { bucket_index: id, bucket_type: kind });
+    await expect.poll(() => top(page).getByTestId('restake-contract-amount').inputValue()).toBe('400');
+    const confirm = top(page).getByTestId('restake-contract-confirm');
+    for (const days of [far, past]) {
+      await typeEdit(page, '500', days);
+      await expect.poll(() => text(page, 'restake-contract-duration-error')).toBe('invalid amount or duration');
+      await expect(disabled(confirm)).resolves.toBe(true);
+      await confirm.click({ force: true });
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('prompt').count()).resolves.toBe(0);
+    }
+    await screenshot(page, `ReStakeContractBucketV2-${kind}-too-long`);
+    await typeEdit(page, '500', longest);
+    await expect.poll(() => disabled(confirm)).toBe(false);
+    await expect(top(page).getByTestId('restake-contract-duration-error').count()).resolves.toBe(0);
+    await expect(logEntries(page, 'eth_sendTransaction').count()).resolves.toBe(0);
+    await page.close();
+  });
+
+  it.each([
     ['more added than the wallet holds', '10401', '10', 'restake-contract-amount-error', "Can't exceed your balance"],
     ['an amount below the current one', '399', '10', 'restake-contract-amount-error', 'Stake amount must be greater than the current amount'],
+    ['an emptied amount', '', '10', 'restake-contract-amount-error', 'Stake amount must be greater than the current amount'],
     ['a shorter duration', '400', '9', 'restake-contract-duration-error', 'Stake duration must be greater than the current duration'],
     ['part of a day', '400', '10.5', 'restake-contract-duration-error', 'Please enter the stake duration'],
   ])('%s keeps "Confirm" disabled with its reason', async (_case, amount, days, errorID, reason) => {
@@ -182,7 +207,7 @@ describe('WithdrawContractBucket', () => {
     await page.close();
   });
 
-  it('withdraws to a typed cv address; addresses that are none keep "Confirm" disabled', async () => {
+  it('withdraws to a cv address pasted with blanks round it; addresses that are none keep "Confirm" disabled', async () => {
     const { contract } = await seedStaking({
       contract: [{ kind: 'qip13v2', owner: DEV, delegate: DELEGATE_ADDRESSES.beta, amount: (250n * CRVN).toString(), duration: (7n * BLOCKS_PER_DAY).toString(), createTime: now() - 30 * 86400, unlockTime: now() - 20 * 86400, unstakeTime: now() - 5 * 86400 }],
     });
@@ -190,12 +215,12 @@ describe('WithdrawContractBucket', () => {
     const page = await open(sim, 'WithdrawContractBucket', { bucket_index: id, type: 'qip13v2' });
     const field = top(page).getByTestId('withdraw-contract-address');
     const confirm = top(page).getByTestId('withdraw-contract-confirm');
-    for (const none of [BOB.slice(0, 41), '0x0000000000000000000000000000000000000000', convertAddress('cv', BOB).slice(0, -1) + 'x']) {
+    for (const none of [BOB.slice(0, 41), '0x0000000000000000000000000000000000000000', convertAddress('cv', BOB).slice(0, -1) + 'x', `${BOB.slice(0, 20)} ${BOB.slice(20)}`]) {
       await field.fill(none);
       await expect.poll(() => disabled(confirm)).toBe(true);
     }
     const before = await balanceOf(BOB);
-    await field.fill(convertAddress('cv', BOB));
+    await field.fill(` \t${convertAddress('cv', BOB)}  `);
     await expect.poll(() => disabled(confirm)).toBe(false);
     await confirm.click();
     await approvePrompt(page);

@@ -6,7 +6,8 @@ import { Interface, type Result } from 'ethers';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { DELEGATE_ADDRESSES, OPERATOR_ADDRESSES } from '../devnet/seed/staking';
 import { ContractStakeV3__factory, NativeStake__factory } from '../src/staking/contracts';
-import { cutTexts, openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { openHost, openScreen, phone, screenshot, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const DEV = HOST_ACCOUNTS[0].address.toLowerCase();
@@ -209,6 +210,19 @@ describe('the contract stake', () => {
     await page.close();
   });
 
+  it('the whole balance shows its error under the field and a disabled "Confirm" before any press: the stake’s gas stays in the wallet', async () => {
+    const page = await open('CreateStakeContractConfirm', { name: 'devnet-gamma', type: 'qip13v3' });
+    await expect.poll(() => top(page).getByTestId('contract-stake-balance').textContent()).toBe('Your wallet balance: 10000 CRVN');
+    await typeContractStake(page, '10000', '30');
+    await expect.poll(() => top(page).getByTestId('stake-amount-input-error').textContent()).toBe("Can't exceed your balance");
+    await expect(disabled(contractConfirm(page))).resolves.toBe(true);
+    await screenshot(page, 'CreateStakeContractConfirm-whole-balance');
+    await typeContractStake(page, '9999', '30');
+    await expect.poll(() => top(page).getByTestId('stake-amount-input-error').count()).toBe(0);
+    await expect.poll(() => disabled(contractConfirm(page))).toBe(false);
+    await page.close();
+  });
+
   it('a refusal at the host’s prompt shows no toast and leaves the step usable', async () => {
     const page = await open('CreateStakeContractConfirm', { name: 'devnet-beta', type: 'qip13v3' });
     await typeContractStake(page, '120', '14');
@@ -256,7 +270,7 @@ describe('the contract stake', () => {
 });
 
 describe('the one-page stake creation', () => {
-  it('a native stake: delegate from the list, amount, days and lock; the native bucket is on chain', async () => {
+  it('a native stake: delegate from the list, an amount typed with a decimal comma, days and lock; the native bucket is on chain', async () => {
     const page = await open('CreateStakeNew', { type: 'native' });
     const before = await nativeBucketsOf(DEV);
     await expect(disabled(newConfirm(page))).resolves.toBe(true);
@@ -264,7 +278,7 @@ describe('the one-page stake creation', () => {
     await pickDelegate(page, top(page).getByTestId('stake-new-delegate-pick'), 'devnet-gamma');
     await expect.poll(() => top(page).getByTestId('stake-new-delegate').textContent()).toBe('devnet-gamma');
     await expect(top(page).getByTestId('stake-new-delegate-error').count()).resolves.toBe(0);
-    await typeNew(page, 'stake-new-amount', '150');
+    await typeNew(page, 'stake-new-amount', '150,5');
     await typeNew(page, 'stake-new-duration', '30');
     await top(page).getByTestId('stake-new-lock').click();
     await expect.poll(() => disabled(newConfirm(page))).toBe(false);
@@ -274,7 +288,7 @@ describe('the one-page stake creation', () => {
     await expect.poll(() => logEntries(page, 'navigateBackTo').allTextContents()).toContainEqual(expect.stringContaining('StakeRoot'));
     await expect.poll(async () => (await nativeBucketsOf(DEV)).length, { timeout: 15000 }).toBe(before.length + 1);
     const made = (await nativeBucketsOf(DEV)).find((b) => !before.some((o) => o.index === b.index))!;
-    expect(made).toMatchObject({ stakedAmount: 150n * CRVN, stakedDuration: 30n, autoStake: true });
+    expect(made).toMatchObject({ stakedAmount: 1505n * CRVN / 10n, stakedDuration: 30n, autoStake: true });
     expect(made.candidateAddress.toLowerCase()).toBe(DELEGATE_ADDRESSES.gamma);
     await page.close();
   });
@@ -301,7 +315,7 @@ describe('the one-page stake creation', () => {
     await page.close();
   });
 
-  it('the checks keep "Confirm" disabled with their texts; the fill-in picture puts the balance in the field', async () => {
+  it('the checks keep "Confirm" disabled with their texts; the whole balance is refused before any press, and the fill-in picture offers it less the gas, which stakes', async () => {
     const page = await open('CreateStakeNew', { type: 'native' });
     await pickDelegate(page, top(page).getByTestId('stake-new-delegate'), 'devnet-gamma');
     await typeNew(page, 'stake-new-duration', '0');
@@ -320,15 +334,26 @@ describe('the one-page stake creation', () => {
       await expect(disabled(newConfirm(page))).resolves.toBe(true);
     }
     await expect.poll(() => top(page).getByTestId('stake-new-amount-desc').textContent()).toBe('Balance: 10000 CRVN');
+    // The whole balance leaves nothing for the stake's gas: the field says so and "Confirm" stays off.
+    await typeNew(page, 'stake-new-amount', '10000');
+    await expect.poll(() => top(page).getByTestId('stake-new-amount-error').textContent()).toBe("Can't exceed your balance");
+    await expect(disabled(newConfirm(page))).resolves.toBe(true);
     await top(page).getByTestId('stake-new-amount-fill').click();
-    await expect.poll(() => top(page).getByTestId('stake-new-amount').inputValue()).toBe('10000');
+    await expect.poll(() => top(page).getByTestId('stake-new-amount').inputValue()).not.toBe('10000');
+    const filled = await top(page).getByTestId('stake-new-amount').inputValue();
+    expect(Number(filled)).toBeGreaterThan(9999);
+    expect(Number(filled)).toBeLessThan(10000);
     await expect(top(page).getByTestId('stake-new-amount-error').count()).resolves.toBe(0);
     await expect.poll(() => disabled(newConfirm(page))).toBe(false);
     await screenshot(page, 'CreateStakeNew-checks');
-    // The whole balance leaves nothing for gas: the stake's own check refuses before signing.
+    const before = await nativeBucketsOf(DEV);
     await newConfirm(page).click();
-    await expect.poll(() => toastTexts(page)).toEqual(["Can't exceed your balance"]);
-    await expect(page.getByTestId('prompt').count()).resolves.toBe(0);
+    await approvePrompt(page);
+    await expect.poll(async () => (await nativeBucketsOf(DEV)).length, { timeout: 15000 }).toBe(before.length + 1);
+    const made = (await nativeBucketsOf(DEV)).find((b) => !before.some((o) => o.index === b.index))!;
+    const [whole, fraction = ''] = filled.split('.');
+    expect(made.stakedAmount).toBe(BigInt(whole) * CRVN + BigInt(fraction.padEnd(18, '0')));
+    await expect(toastTexts(page)).resolves.toEqual([]);
     await page.close();
   });
 
@@ -421,9 +446,9 @@ describe('the screens’ looks', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('the screens in %s cut no text', async (locale) => {
+  it.each(LONG_LOCALES)('the screens in %s cut no text', async (locale) => {
     for (const [id, props] of SHOTS) {
-      const page = await open(id, props, { locale, query: '?os=ios' });
+      const page = await open(id, props, { locale, query: narrow('?os=ios') });
       await page.waitForTimeout(600);
       await expect(cutTexts(app(page), SCREEN_IDS[id])).resolves.toEqual([]);
       if (id === 'CreateStakeContractConfirm') await expect(titleClearOfAction(page, 'contract-stake-confirm-button')).resolves.toBe(true);

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { MEDIA_POSTS, seedDiscovery } from '../devnet/seed/discovery';
-import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const launch = (patch: Record<string, unknown> = {}) => ({ passProps: { chain_id: 4689, locale: 'en', colorMode: 'light', ...patch } });
@@ -30,10 +29,7 @@ const calls = async (page: Page, ...names: string[]) =>
   ).reverse();
 const analytics = (page: Page) => ops(page, 'sendAnalyticEvent').allTextContents();
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => elementShot(page, name, 'phone-frame');
 
 /** Pulls a list down from its top by mouse, past the refresh threshold. */
 async function pull(list: Locator) {
@@ -254,6 +250,15 @@ describe('earn list', () => {
     await page.close();
   });
 
+  it.each(LONG_LOCALES)('in %s nothing on the list is cut off, the offers\' buttons neither', async (locale) => {
+    const page = await openHost(sim, narrow());
+    await openScreen(page, 'EarningList', launch({ locale }));
+    await expect.poll(() => terms(page), { timeout: 15000 }).toHaveLength(5);
+    expect(await cutTexts(phone(page), 'earn-screen')).toEqual([]);
+    await shot(page, `EarningList-cut-${locale}`);
+    await page.close();
+  });
+
   it('a swipe turns the banners and moves the highlighted dot; a banner opens its page with its id', async () => {
     const page = await openHost(sim);
     await openScreen(page, 'EarningList', launch());
@@ -382,6 +387,34 @@ describe('addresses from the service', () => {
     await page.waitForTimeout(1200);
     expect(await calls(page, 'navigateToSafari', 'navigateTo', 'requestDappEnterAlert', 'requestBuyEnterAlert', 'sendAnalyticEvent')).toEqual([]);
     expect(await page.locator('[data-testid="log-entry"]').evaluateAll((els) => els.some((e) => e.textContent?.includes('javascript:') && e.getAttribute('data-channel') === 'bridge'))).toBe(false);
+    await page.close();
+  });
+});
+
+describe('texts from the service', () => {
+  it('kinds named like members of an object draw no mark, and names show without bidirectional controls', async () => {
+    const seed = seedDiscovery();
+    const kinds = ['constructor', '__proto__', 'hasOwnProperty', 'toString'];
+    await sim.devnet.post('/control/wallet-api', {
+      buy_corvane: [
+        ...kinds.map((type_icon_name, i) => ({ ...seed.buy_corvane[0], id: 40 + i, title: `Kind ${type_icon_name}`, type_icon_name })),
+        { ...seed.buy_corvane[0], id: 50, title: 'Pay \u202Egnp.exe\u202C', type_icon_name: 'credit' },
+      ],
+      tandrel_earning_list: [{ ...seed.tandrel_earning_list[1], project_name: 'Vault \u202Egnp.exe\u202C', main_token: '\u2066DUSD\u2069' }],
+    });
+    const page = await openHost(sim);
+    await openScreen(page, 'BuyCRVN', launch());
+    await expect.poll(() => top(page).getByTestId('buy-provider-title').allTextContents(), { timeout: 15000 }).toEqual([
+      'Kind __proto__', 'Kind constructor', 'Kind hasOwnProperty', 'Kind toString', 'Pay gnp.exe',
+    ]);
+    expect(await top(page).getByText('Something went wrong!').count()).toBe(0);
+    expect(await top(page).textContent()).not.toContain('[object');
+    expect(await top(page).locator('[data-testid^="buy-kind-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(['buy-kind-credit']);
+    await shot(page, 'BuyCRVN-odd-texts');
+    await page.getByTestId('host-back').click();
+    await openScreen(page, 'EarningList', launch());
+    await expect.poll(() => top(page).getByTestId('earn-offer-name').allTextContents(), { timeout: 15000 }).toEqual(['Vault gnp.exe']);
+    await expect(top(page).getByTestId('earn-offer-token').textContent()).resolves.toBe('DUSD');
     await page.close();
   });
 });

@@ -1,24 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { MESSAGE_IMAGE_HOST } from '../devnet/seed/systemMessages';
-import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
+import { cutTexts, LONG_LOCALES, narrow } from './texts';
 
 const sim = useHostSimulator();
 const LIGHT = { passProps: { chain_id: 4689, locale: 'en', colorMode: 'light' } };
 const launch = (patch: Record<string, unknown> = {}) => ({ passProps: { ...LIGHT.passProps, ...patch } });
 
-/** A fresh device whose message pictures (https, under a reserved name) come from devnet's image host. */
-async function device(query = ''): Promise<Page> {
-  const page = await openHost(sim, query);
-  await page.route(`${MESSAGE_IMAGE_HOST}/**`, async (route) => {
-    const path = new URL(route.request().url()).pathname;
-    const answer = await fetch(`${sim.devnet.url}${path}`);
-    await route.fulfill({ status: answer.status, contentType: answer.headers.get('content-type') ?? undefined, body: Buffer.from(await answer.arrayBuffer()) });
-  });
-  return page;
-}
+/** A fresh device; message pictures come from devnet's own image host, as under `npm start`. */
+const device = (query = ''): Promise<Page> => openHost(sim, query);
 
 /** The screen on top of the host's stack. */
 const top = (page: Page) => phone(page).locator('.screen:visible');
@@ -26,10 +16,7 @@ const items = (page: Page) => top(page).locator('[data-testid^="notification-ite
 const dots = (page: Page) => top(page).locator('[data-testid^="notification-unread-"]').count();
 const badge = (page: Page) => page.getByTestId('badge-unread').textContent();
 
-async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => elementShot(page, name, 'phone-frame');
 
 async function openList(page: Page, props = launch()) {
   await openScreen(page, 'Notification', props);
@@ -78,6 +65,14 @@ describe('notifications', () => {
     await expect.poll(() => dots(page)).toBe(0);
     await expect.poll(() => badge(page)).toContain('0');
     await shot(page, 'Notification-read');
+    await page.close();
+  });
+
+  it.each(LONG_LOCALES)('in %s nothing on the list is cut off, its "Read All" neither', async (locale) => {
+    const page = await device(narrow());
+    await openList(page, launch({ locale }));
+    expect(await cutTexts(phone(page), 'notification-screen')).toEqual([]);
+    await shot(page, `Notification-${locale}`);
     await page.close();
   });
 

@@ -1,15 +1,13 @@
 // The stake home through the host simulator against devnet: the stake tab with its rows, summary,
 // refreshes and compound note, the reward tab with its figures and chart, and what a failing service
 // leaves on screen.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { Interface } from 'ethers';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { STAKING_ADDRESSES } from '../devnet/seed/staking';
 import { HOST_ACCOUNTS } from '../host/page/accounts';
 import { seededAccount } from '../test/stakingDevnet';
-import { openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { elementShot, openHost, openScreen, phone, useHostSimulator } from './browser';
 
 const sim = useHostSimulator();
 
@@ -32,10 +30,9 @@ async function stakeHome(address: string, extra: Props = {}, query = ''): Promis
 
 /** The phone alone, as the user sees it. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
   // Modals fade in; rows and pictures settle.
   await page.waitForTimeout(600);
-  await page.getByTestId('phone').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  await elementShot(page, name);
 }
 
 const text = (app: FrameLocator, testID: string) => app.getByTestId(testID).first().textContent();
@@ -117,30 +114,6 @@ describe('the stake home opens', () => {
     await expect.poll(() => app.getByTestId('stake-empty-header').count(), { timeout: 20000 }).toBe(1);
     expect(await app.getByTestId('error-fallback').count()).toBe(0);
     expect(await app.getByTestId('create-stake-button').getAttribute('aria-disabled')).toBe('true');
-    await page.close();
-  });
-
-  it.each(['ru', 'de', 'ja'])('in %s nothing runs out of its box', async (locale) => {
-    const { page, app } = await stakeHome(DEV, { locale, colorMode: 'light' });
-    await expect.poll(() => app.getByTestId('bucket-summary').count(), { timeout: 20000 }).toBe(1);
-    // Texts of the shown page (and the bars above it) that are cut or run past the page's edges.
-    const clipped = (shown: number) =>
-      app.getByTestId('stake-root').evaluate((root, shown) => {
-        const page = root.querySelector(`[data-testid="stake-root-pager-page-${shown}"]`)!.getBoundingClientRect();
-        const others = [0, 1].filter((i) => i !== shown).map((i) => root.querySelector(`[data-testid="stake-root-pager-page-${i}"]`)!);
-        return [...root.querySelectorAll<HTMLElement>('div[dir="auto"]')]
-          .filter((el) => el.offsetParent && !others.some((o) => o.contains(el)))
-          .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.getBoundingClientRect().right > page.right + 1 || el.getBoundingClientRect().left < page.left - 1)
-          .map((el) => el.textContent);
-      }, shown);
-    expect(await clipped(0)).toEqual([]);
-    await shot(page, `StakeRoot-${locale}-light`);
-    await app.getByTestId('stake-root-tab-1').click();
-    await expect.poll(() => text(app, 'reward-figure-total'), { timeout: 10000 }).toBe('0.7');
-    // The pager slides for a quarter of a second.
-    await page.waitForTimeout(500);
-    expect(await clipped(1)).toEqual([]);
-    await shot(page, `StakeRoot-reward-${locale}-light`);
     await page.close();
   });
 });
@@ -282,8 +255,8 @@ describe('the stake tab', () => {
 });
 
 describe('the reward tab', () => {
-  async function rewardTab(mode: 'light' | 'dark') {
-    const opened = await stakeHome(DEV, { colorMode: mode });
+  async function rewardTab(mode: 'light' | 'dark', os?: 'android' | 'ios') {
+    const opened = await stakeHome(DEV, { colorMode: mode }, os ? `?os=${os}` : '');
     await opened.app.getByTestId('stake-root-tab-1').click();
     await expect.poll(() => text(opened.app, 'reward-figure-total'), { timeout: 20000 }).toBe('0.7');
     return opened;
@@ -330,6 +303,36 @@ describe('the reward tab', () => {
     await app.getByTestId('reward-chart-period-2').click();
     await expect.poll(() => app.getByTestId('reward-tooltip').count()).toBe(0);
     await shot(page, 'StakeRoot-reward-dark');
+    await page.close();
+  });
+
+  it.each([
+    ['light', 'android'],
+    ['dark', 'android'],
+    ['light', 'ios'],
+    ['dark', 'ios'],
+  ] as const)('in %s mode on %s each line of the box stays on one line, inside the chart, beside the tapped point', async (mode, os) => {
+    const { page, app } = await rewardTab(mode, os);
+    // The pager turns to the tab first: the chart is measured where it comes to rest.
+    const chartBox = async () => (await app.getByTestId('reward-chart').boundingBox())!;
+    await expect.poll(async () => (await chartBox()).x).toBeCloseTo((await app.getByTestId('stake-root-pager').boundingBox())!.x, 0);
+    const chart = await chartBox();
+    for (const [at, side] of [
+      [chart.width - 20, 'left'],
+      [60, 'right'],
+    ] as const) {
+      await app.getByTestId('reward-chart').click({ position: { x: at, y: chart.height / 2 } });
+      await expect.poll(() => app.getByTestId('reward-tooltip').count()).toBe(1);
+      const heights = await Promise.all(['date', 'total', 'zephrin', 'emberFall'].map(async (line) => (await app.getByTestId(`reward-tooltip-${line}`).boundingBox())!.height));
+      expect(heights.every((h) => Math.abs(h - heights[0]) < 1)).toBe(true);
+      const box = (await app.getByTestId('reward-tooltip').boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(chart.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width);
+      // The box stands clear of the dot of the tapped day.
+      const dot = (await app.getByTestId('reward-chart').locator('circle').first().boundingBox())!;
+      expect(side === 'left' ? box.x + box.width <= dot.x : box.x >= dot.x + dot.width).toBe(true);
+      if (side === 'left') await shot(page, `StakeRoot-reward-tooltip-${mode}-${os}`);
+    }
     await page.close();
   });
 

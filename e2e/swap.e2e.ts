@@ -1,110 +1,43 @@
 // The swap screens in the host simulator against devnet: SwapToken and Exchange, the swap page with its
 // sheets, the token select sheet, swaps on 4689 through devnet's trade service and on chain 1 through its
 // aggregator, the refusals at the host's prompts and the faults.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { Interface } from 'ethers';
 import { describe, expect, it } from 'vitest';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
-import { HOST_ACCOUNTS } from '../host/page/accounts';
-import { cutTexts, openHost, openScreen, phone, SCREENSHOTS, useHostSimulator } from './browser';
+import { useHostSimulator } from './browser';
+import { boxedTexts, cutTexts, LONG_LOCALES, narrow, wrappedTexts } from './texts';
+import {
+  BUSD_B_4689,
+  CAKE_56,
+  COIN,
+  DEV,
+  DMEME,
+  DPIN,
+  NATIVE,
+  USDC_1,
+  USDT_4689,
+  WBNB_56,
+  WEN_4689,
+  WETH_1,
+  answer,
+  app,
+  busy,
+  byId,
+  disabled,
+  inputValue,
+  openSheet,
+  pick,
+  quote,
+  rowId,
+  rows,
+  search,
+  shot,
+  swapKit,
+  text,
+  toasts,
+  top,
+} from './swapKit';
 
 const sim = useHostSimulator();
-const DEV = HOST_ACCOUNTS[0].address;
-const COIN = 10n ** 18n;
-const NATIVE = '0x00000000000000000000000000000000000000000';
-const USDT_4689 = '0x6fbcdc1169b5130c59e72e51ed68a84841c98cd1';
-const USDC_1 = '0xA0b86991c6218b36c1d19D4a2e9Eb0cE3606eB48';
-const WETH_1 = '0xC02aaA39b223FE8D0A0e5C4F27eAD9083C756Cc2';
-const WEN_4689 = '0x6c0bf4b53696b5434a0d21c7d13aa3cbf754913e';
-const BUSD_B_4689 = '0x84abcb2832be606341a50128aeb1db43aa017449';
-const CAKE_56 = '0x0E09FaBB73Bd3Ade0a17ECC321fD13a19e81cE82';
-const WBNB_56 = '0xbb4CdB9CBd36B01bD1cBaEBF2De08d9173bc095c';
-const DPIN = '0x00000000000000000000000000000000de7e0102';
-const DMEME = '0x00000000000000000000000000000000de7e0101';
-const erc20 = new Interface(['function balanceOf(address) view returns (uint256)']);
-
-type Mode = 'light' | 'dark';
-interface LaunchOpts {
-  mode?: Mode;
-  locale?: string;
-  chain?: number;
-}
-const launch = (props: Record<string, unknown>, opts: LaunchOpts) => ({
-  passProps: { chain_id: opts.chain ?? 4689, address: DEV, watch: false, locale: opts.locale ?? 'en', colorMode: opts.mode ?? 'dark', ...props },
-});
-
-const app = (page: Page): FrameLocator => phone(page);
-const top = (page: Page): Locator => phone(page).locator('.screen:visible');
-const byId = (page: Page, id: string) => top(page).getByTestId(id).first();
-const text = (page: Page, id: string) => byId(page, id).textContent();
-const inputValue = (page: Page, id: string) => byId(page, id).inputValue();
-const toasts = (page: Page) => app(page).getByTestId('kit-toast').allTextContents();
-const disabled = async (page: Page, id: string) => (await byId(page, id).getAttribute('aria-disabled')) === 'true';
-const rowId = (chainId: number, address: string) => `token-row-${chainId}-${address.toLowerCase()}`;
-
-async function shot(page: Page, name: string) {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  await page.waitForTimeout(300);
-  await page.getByTestId('phone-frame').screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-}
-
-/** Opens `id` and waits until the pay side shows its token and balance. */
-async function open(id: 'SwapToken' | 'Exchange', props: Record<string, unknown> = {}, opts: LaunchOpts & { query?: string; paySymbol?: string } = {}) {
-  const page = await openHost(sim, opts.query ?? '');
-  await openScreen(page, id, launch(props, opts));
-  await byId(page, 'swap-page').waitFor();
-  await expect.poll(() => text(page, 'swap-pay-token-symbol'), { timeout: 20000 }).toBe(opts.paySymbol ?? 'CRVN');
-  await expect.poll(() => text(page, 'swap-pay-balance'), { timeout: 20000 }).toMatch(/[1-9]/);
-  return page;
-}
-
-async function answer(page: Page, kind: string, approve: boolean) {
-  const prompt = page.locator(`[data-testid="prompt"][data-kind="${kind}"]`);
-  await expect.poll(() => prompt.count(), { timeout: 20000 }).toBe(1);
-  await page.getByTestId(approve ? 'prompt-approve' : 'prompt-refuse').click();
-  await expect.poll(() => prompt.count()).toBe(0);
-}
-
-/** Opens the token select sheet for one side and waits for its rows. */
-async function openSheet(page: Page, side: 'pay' | 'receive') {
-  await byId(page, `swap-${side}-token`).click();
-  await expect.poll(async () => (await rows(page)).length, { timeout: 15000 }).toBeGreaterThan(0);
-}
-
-/** The rows shown, as "<chainId>-<address>". */
-const rows = (page: Page) =>
-  app(page)
-    .getByTestId('token-select-list')
-    .locator('[data-testid^="token-row-"]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).filter((id) => /^token-row-\d+-0x/.test(id)).map((id) => id.replace(/^token-row-/, '')));
-
-async function search(page: Page, typed: string) {
-  await app(page).getByTestId('token-search-input').fill(typed);
-  await page.waitForTimeout(1100);
-}
-
-async function pick(page: Page, side: 'pay' | 'receive', chainId: number, address: string, query?: string) {
-  await openSheet(page, side);
-  if (query) await search(page, query);
-  await app(page).getByTestId(rowId(chainId, address)).click();
-  await expect.poll(() => app(page).getByTestId('token-select-sheet').count()).toBe(0);
-}
-
-/** Types the pay amount and waits for the quoted receive amount and an enabled confirm button. */
-async function quote(page: Page, amount: string) {
-  await byId(page, 'swap-pay-input').fill(amount);
-  await expect.poll(async () => (await byId(page, 'swap-receive-input').count()) && inputValue(page, 'swap-receive-input'), { timeout: 20000 }).toMatch(/^[\d,.]+$/);
-  await expect.poll(() => disabled(page, 'swap-confirm'), { timeout: 15000 }).toBe(false);
-  return inputValue(page, 'swap-receive-input');
-}
-
-const coinOf = async (chainId: number, address: string) => BigInt(await sim.devnet.rpc(chainId, 'eth_getBalance', [address, 'latest']));
-async function tokenOf(chainId: number, token: string, owner: string) {
-  const data = erc20.encodeFunctionData('balanceOf', [owner]);
-  return BigInt(await sim.devnet.rpc(chainId, 'eth_call', [{ to: token, data }, 'latest']));
-}
-const busy = async (page: Page) => (await byId(page, 'swap-confirm').getAttribute('aria-busy')) === 'true';
+const { open, coinOf, tokenOf } = swapKit(sim);
 
 describe('the swap screens open', () => {
   it.each([
@@ -147,14 +80,18 @@ describe('the swap screens open', () => {
     await page.close();
   });
 
-  it.each(['ru', 'de', 'ja'])('in %s nothing is cut off on the page, its quote rows and its sheets', async (locale) => {
-    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
+  it.each(LONG_LOCALES)('in %s nothing is cut off on the page, its quote rows, its sheets and the exchange tabs', async (locale) => {
+    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light', query: narrow() });
     await expect.poll(() => text(page, 'swap-receive-token-symbol')).toBe('USDT');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await shot(page, `SwapToken-${locale}`);
     await quote(page, '5');
     expect(await cutTexts(app(page), 'swap-page')).toEqual([]);
     await byId(page, 'swap-row-slippage-value').click();
+    await app(page).getByTestId('slippage-tab-0').waitFor();
+    // The two choices share the sheet's width: each has room for one line.
+    const tabs = '[data-testid^="slippage-tab-"]';
+    expect({ cut: await cutTexts(app(page), 'slippage-sheet'), wrapped: await wrappedTexts(app(page), 'slippage-sheet', tabs) }).toEqual({ cut: [], wrapped: [] });
     await app(page).getByTestId('slippage-tab-1').click();
     expect(await cutTexts(app(page), 'slippage-sheet')).toEqual([]);
     await shot(page, `SwapToken-${locale}-slippage`);
@@ -162,6 +99,21 @@ describe('the swap screens open', () => {
     await openSheet(page, 'pay');
     expect(await cutTexts(app(page), 'token-select-sheet')).toEqual([]);
     await shot(page, `SwapToken-${locale}-token-select`);
+    await page.close();
+
+    const ex = await open('Exchange', {}, { locale, mode: 'light', query: narrow() });
+    expect(await cutTexts(app(ex), 'exchange-tabs')).toEqual([]);
+    await shot(ex, `Exchange-${locale}`);
+    await ex.close();
+  });
+
+  it.each(['en', 'ja'])('in %s the optimal slippage line draws its full-width brackets in glyphs, not boxes', async (locale) => {
+    const page = await open('SwapToken', { to: USDT_4689 }, { locale, mode: 'light' });
+    await quote(page, '5');
+    await byId(page, 'swap-row-slippage-value').click();
+    await expect.poll(() => app(page).getByTestId('slippage-optimal').textContent()).toMatch(/（.+%）$/);
+    expect(await boxedTexts(app(page), 'slippage-sheet')).toEqual([]);
+    await shot(page, `SwapToken-${locale}-slippage-optimal`);
     await page.close();
   });
 });
@@ -221,7 +173,7 @@ describe('swapping on 4689 through the trade service', () => {
     const fee = (await text(page, 'swap-row-fee-text'))!.replace(/ CRVN$/, '');
     expect(Number(await inputValue(page, 'swap-pay-input').then((v) => v.replace(/,/g, '')))).toBeCloseTo(10000 - Number(fee), 6);
     await byId(page, 'swap-pay-shortcut-1').click();
-    await expect.poll(() => inputValue(page, 'swap-pay-input'), { timeout: 20000 }).toBe('5,000');
+    await expect.poll(() => inputValue(page, 'swap-pay-input'), { timeout: 20000 }).toBe('5000');
     await byId(page, 'swap-pay-input').fill('');
     await expect.poll(() => byId(page, 'swap-pay-shortcut-1').getAttribute('aria-selected'), { timeout: 5000 }).toBe('false');
     // Above the balance: the toast, and the field shows what the store holds, not the refused text.

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Contract, Interface, JsonRpcProvider, Wallet, parseEther } from 'ethers';
 import { devKey } from '../accounts.ts';
 import { TEST_TOKENS } from '../seed/tokens.ts';
+import { RPC_BATCH_LIMIT } from '../server.ts';
 import { ERC20_ABI } from '../contracts/erc20.ts';
 import { chainStats, clearFaults, resetDevnet, resetStats, rpc, rpcUrl, setFaults, useDevnet } from '../../test/devnet.ts';
 
@@ -100,6 +101,13 @@ describe('devnet chain', () => {
     const st = await chainStats(137);
     expect(st).toMatchObject({ requests: 1, batches: 1, batchItems: 4 });
     expect(st.methods.eth_chainId).toBe(1);
+  });
+
+  it('refuses a batch past its limit as a node does: one error under the first id', async () => {
+    const batch = (n: number) => Array.from({ length: n }, (_, i) => ({ jsonrpc: '2.0', id: i + 7, method: 'eth_chainId' }));
+    const post = async (n: number) => (await fetch(rpcUrl(4689), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(batch(n)) })).json();
+    expect(await post(RPC_BATCH_LIMIT)).toHaveLength(RPC_BATCH_LIMIT);
+    expect(await post(RPC_BATCH_LIMIT + 1)).toEqual([{ jsonrpc: '2.0', id: 7, error: { code: -32600, message: 'batch too large' } }]);
   });
 
   it('a chain that is down answers 503; latency delays every answer', async () => {

@@ -1,7 +1,7 @@
 // The wallet API's system messages: its main table `system_msg` and its test table `system_msg_test`.
-// The two tables number their messages apart, so the same id stands in both on purpose. Pictures and
-// links use https addresses under the reserved name `corvane.test`; the browser tests serve the pictures
-// from devnet's image host.
+// The two tables number their messages apart, so the same id stands in both on purpose. Pictures are
+// devnet's own ("/images/…", answered on the host the request came to); links use https addresses under
+// the reserved name `corvane.test`.
 
 export interface SystemMessageSeed {
   id: number;
@@ -14,7 +14,6 @@ export interface SystemMessageSeed {
   share_content: string | null;
 }
 
-export const MESSAGE_IMAGE_HOST = 'https://images.corvane.test';
 export const MESSAGE_LINK_HOST = 'https://corvane.test';
 
 const RICH_BODY =
@@ -23,7 +22,7 @@ const RICH_BODY =
   '<p class="rn-date">2 March 2026</p>' +
   '<p class="rn-content">Buckets that vote for a delegate now earn the rewards of the new epoch. ' +
   `Read <a href="${MESSAGE_LINK_HOST}/guide/staking">the staking guide</a> to learn how to compound them.</p>` +
-  `<img class="rn-image" src="${MESSAGE_IMAGE_HOST}/images/messages/epoch-rewards.png" width="640" height="320" alt="epoch rewards">` +
+  '<img class="rn-image" src="/images/messages/epoch-rewards-banner.png" width="640" height="320" alt="epoch rewards">' +
   '<svg viewbox="0 0 48 48" width="48" height="48"><circle cx="24" cy="24" r="20" fill="currentColor"></circle><path d="M16 24l6 6 10-12" stroke="#fff" stroke-width="4" fill="none"></path></svg>' +
   '<p class="rn-source">Corvane team</p>' +
   '</div>';

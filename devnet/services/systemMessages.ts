@@ -20,13 +20,27 @@ const typeDefs = (table: string) => `
 
 const TABLES = ['system_msg', 'system_msg_test'] as const;
 
+/** A body's picture paths ("/images/…") as addresses on the host the request came to; full addresses stay. */
+function picturesOnHost(row: Record<string, unknown>, base: string): Record<string, unknown> {
+  if (typeof row.content !== 'string') return row;
+  return { ...row, content: row.content.replace(/(<img\b[^>]*?\bsrc=")\//g, `$1${base}/`) };
+}
+
 const systemMessagesPart: WalletApiPart = {
   typeDefs: [
     'scalar timestamp',
     'input timestamp_comparison_exp { _eq: timestamp _neq: timestamp _gt: timestamp _gte: timestamp _lt: timestamp _lte: timestamp _is_null: Boolean }',
     ...TABLES.map(typeDefs),
   ].join('\n'),
-  resolvers: Object.fromEntries(TABLES.map((table) => [table, (args, state) => query((state.tables[table] ?? []) as unknown as Record<string, unknown>[], args)])),
+  resolvers: Object.fromEntries(
+    TABLES.map((table) => [
+      table,
+      (args, state, _world, req) => {
+        const base = `http://${String(req.headers.host ?? '127.0.0.1')}`;
+        return query((state.tables[table] ?? []) as unknown as Record<string, unknown>[], args).map((row) => picturesOnHost(row, base));
+      },
+    ]),
+  ),
   seed: () => seedSystemMessages() as unknown as Record<string, unknown[]>,
 };
 

@@ -16,7 +16,7 @@ import { BannerImage, Card, Card2, Label, LocalLabel, Scaffold2 } from '../../sr
 import { Card3 } from '../../src/ui/views/Card3';
 import { RoundLogo } from '../../src/ui/views/RoundLogo';
 import { TitleBar } from '../../src/ui/views/TitleBar';
-import '../roboto';
+import '../fonts';
 import { LayersColumn } from './layers';
 import { Section } from './Section';
 

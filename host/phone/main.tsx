@@ -1,7 +1,8 @@
 // The phone frame: installs the device clock and the host's native modules, then loads the system's
 // start-up entry as a native host loads the bundle, then opens the screens the host page asks for.
-import '../roboto';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
+import type { HostEvents } from '../../src/bridge/events';
+import { followLanguage } from '../fonts';
 import type { DeviceApi, HostLink } from '../link';
 import { installDeviceClock, type DeviceClock } from './clock';
 import { copy, installHostModules } from './seam';
@@ -15,6 +16,13 @@ function message(text: string) {
   p.textContent = text;
   stack.appendChild(p);
 }
+
+// Named here, not imported: the system's modules load only once the host's native modules are in.
+const LOCALE_CHANGE: (typeof HostEvents)['LOCALE_CHANGE'] = 'LOCALE_CHANGE_EVENT';
+const localeOf = (props: unknown): string | undefined => {
+  const locale = (props as { locale?: unknown } | undefined)?.locale;
+  return typeof locale === 'string' ? locale : undefined;
+};
 
 interface MountedRoot {
   el: HTMLElement;
@@ -37,6 +45,8 @@ function device(link: HostLink, clock: DeviceClock): DeviceApi {
       const mounted: MountedRoot = { el };
       roots.set(key, mounted);
       const props = copy(launchProps);
+      // The device draws in the language the host opens the screen in, as the system does.
+      followLanguage(localeOf((props as { passProps?: unknown }).passProps));
       // The screen's first render reads the device clock: it follows devnet's clock as it is now.
       void link.readClock().then(
         (offset) => clock.setOffset(offset),
@@ -58,7 +68,9 @@ function device(link: HostLink, clock: DeviceClock): DeviceApi {
       for (const [k, r] of roots) r.el.style.display = display(k);
     },
     emit(event, payload) {
-      DeviceEventEmitter.emit(event, copy(payload));
+      const copied = copy(payload);
+      if (event === LOCALE_CHANGE) followLanguage(localeOf(copied));
+      DeviceEventEmitter.emit(event, copied);
     },
     setClockOffset(ms) {
       clock.setOffset(ms);

@@ -24,7 +24,8 @@ dayjs.extend(utc);
 export function setDateLocale(name: string): string {
   const lower = name.toLowerCase();
   const base = lower.split('-')[0];
-  const chosen = lower in dayjs.Ls ? lower : base in dayjs.Ls ? base : 'en';
+  // By own key: the locale table also answers "constructor" with what it inherits.
+  const chosen = Object.hasOwn(dayjs.Ls, lower) ? lower : Object.hasOwn(dayjs.Ls, base) ? base : 'en';
   dayjs.locale(chosen);
   return chosen;
 }

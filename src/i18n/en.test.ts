@@ -73,7 +73,7 @@ const KEYS = [
   'customiz', 'search_name_or_paste_address', 'buy_in', 'receive_estimate', 'receive_address',
   'zindra_smart_router_cap', 'transaction_caption', 'you_receive', 'all', 'select_token', 'network_timeout',
   'service_busy', 'selection_network', 'all_networks', 'min_acq_qua', 'server_error', 'increase_slippage',
-  'no_routes_available', 'select_delegate_learn_more', 'crvn-amount-placeholder2', 'at_least_1_day',
+  'no_routes_available', 'approval_failed', 'approval_wrong_contract', 'select_delegate_learn_more', 'crvn-amount-placeholder2', 'at_least_1_day',
   'delegate_not_empty', 'stake_lock_duration', 'cannot_send_myself',
 ];
 

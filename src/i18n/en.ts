@@ -349,6 +349,8 @@ export const en = {
   "server_error": "Please switch your VPN node or Network and try again",
   "increase_slippage": "May be due to price fluctuation, please try to increase slippage percentage",
   "no_routes_available": "No routes available",
+  "approval_failed": "The approval failed; the swap was not sent.",
+  "approval_wrong_contract": "The swap service asked to approve another contract than the token; nothing was sent.",
   "select_delegate_learn_more": "Let's select the delegate. Click on delegates to learn more about their story.",
   "crvn-amount-placeholder2": "Enter amount of CRVN",
   "at_least_1_day": "At least 1 day",

@@ -2,6 +2,7 @@
 import { I18n } from 'i18n-js';
 import { observable, runInAction } from 'mobx';
 import { HostEvents, nativeEventEmitter, type LocaleChangeEvent } from '../bridge/events';
+import { own } from '../util/own';
 import { setDateLocale } from './dates';
 import { en } from './en';
 import { LOCALE_TABLES } from './locales';
@@ -35,7 +36,7 @@ export function createI18n(tables: Record<string, LocaleTable> = { en, ...LOCALE
   // Ours only, never the library's: the current id's rule, else its language's ("ru-RU" is Russian), else "default".
   translator.pluralization.get = (locale?: string) => {
     const id = locale ?? translator.locale;
-    const rule = RULES[id] ?? RULES[id.split('-')[0]] ?? RULES.default;
+    const rule = own(RULES, id) ?? own(RULES, id.split('-')[0]) ?? RULES.default;
     return (_i18n, count) => rule(count);
   };
   return translator;
@@ -76,15 +77,23 @@ export function onChange(listener: (translator: I18n) => void): () => void {
 }
 
 /**
+ * The translator looks tables up in a plain object, where "constructor" or "__proto__" (or such a language
+ * part) would find what the object inherits: such an id from the host stands for English.
+ */
+const inheritedName = (id: string) => [id, id.split('-')[0]].some((part) => part in Object.prototype);
+
+/**
  * Switches texts and dates. "zh-Hans" and "zh" select the table "zhCN" and the date locale "zh-cn"; any
- * other id is used as it is. An absent or empty id keeps the current language.
+ * other id is used as it is, but for one named like a member of an object, which selects English. An
+ * absent or empty id keeps the current language.
  */
 export function updateLocale(locale?: string): void {
   if (typeof locale !== 'string' || locale === '') return;
   const chinese = locale === 'zh-Hans' || locale === 'zh';
+  const id = inheritedName(locale) ? 'en' : locale;
   // Dates first, so that listeners told of the new locale already format dates in it.
-  setDateLocale(chinese ? 'zh-cn' : locale);
-  i18n.locale = chinese ? 'zhCN' : locale;
+  setDateLocale(chinese ? 'zh-cn' : id);
+  i18n.locale = chinese ? 'zhCN' : id;
 }
 
 /** The current table id ("zhCN" after "zh-Hans" or "zh"). */

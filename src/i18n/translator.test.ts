@@ -31,6 +31,19 @@ describe('updateLocale', () => {
     expect(dayjs.utc('2024-03-05').format('MMMM DD')).toBe('三月 05');
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf', 'constructor-RU'])('%s from the host selects English texts, rules and dates', (id) => {
+    const host = installFakeHost();
+    try {
+      updateLocale('ru');
+      host.emit('LOCALE_CHANGE_EVENT', { locale: id });
+      expect(currentLocale()).toBe('en');
+      expect([t('cancel'), p(1, 'day-count'), p(2, 'day-count')]).toEqual(['Cancel', '1 day', '2 days']);
+      expect(dayjs.utc('2024-03-05').format('MMMM DD')).toBe('March 05');
+    } finally {
+      host.uninstall();
+    }
+  });
+
   it.each([undefined, ''])('keeps the current language for %j', (id) => {
     updateLocale('ru');
     updateLocale(id);

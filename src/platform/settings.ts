@@ -17,7 +17,7 @@ export function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
-/** A setting read as a positive number of ms, else the default. */
+/** A setting read as a positive number (ms, bytes), else the default. */
 function positive(text: string, fallback: number): number {
   const n = Number(text);
   return Number.isFinite(n) && n > 0 ? n : fallback;
@@ -75,6 +75,17 @@ export const settings = {
   /** Limit of one JSON-RPC request to a chain, in ms (the library's own is five minutes). */
   get rpcRequestTimeoutMs() {
     return positive(setting('RPC_REQUEST_TIMEOUT_MS', '15000'), 15000);
+  },
+  /** Largest answer of one JSON-RPC request of the contract graph engine, in bytes; a larger one is refused unread. */
+  get rpcMaxResponseBytes() {
+    return positive(setting('RPC_MAX_RESPONSE_BYTES', '4194304'), 4194304);
+  },
+  /**
+   * Most requests in one JSON-RPC batch; a longer list goes as several batches. Nodes refuse batches past
+   * their own limit (commonly 100 to 1,000).
+   */
+  get rpcBatchLimit() {
+    return Math.floor(positive(setting('RPC_BATCH_LIMIT', '100'), 100)) || 100;
   },
   /** How long a sent transaction's receipt is waited for before the user is told it is still pending, in ms. */
   get rpcReceiptTimeoutMs() {

@@ -115,6 +115,35 @@ describe('getCompositeBucketsByVoter', () => {
     expect((await chainStats(4689)).methods.eth_getBlockByNumber).toBe(1);
   });
 
+  it('a list of 600 buckets looks its blocks up in batches the node takes, each with its own time', async () => {
+    const { bm } = setup();
+    const t = now() - 40 * DAY;
+    const native = Array.from({ length: 600 }, (_, i) => ({
+      owner: voter(7),
+      candidate: CAROL,
+      amount: ((100n + BigInt(i)) * CRVN).toString(),
+      duration: 30,
+      createTime: t - i * 60,
+      stakeStartTime: t + DAY - i * 60,
+      unstakeTime: i % 2 ? now() - DAY - i * 60 : undefined,
+    }));
+    await seedStaking({ native });
+    const fetch = vi.spyOn(globalThis, 'fetch');
+    const list = await bm.getCompositeBucketsByVoter(voter(7));
+    expect(list).toHaveLength(600);
+    const sizes = fetch.mock.calls.map(([, init]) => JSON.parse(String(init?.body ?? 'null'))).filter((b) => Array.isArray(b) && b[0]?.method === 'eth_getBlockByNumber').map((b) => b.length);
+    // More blocks than the node takes in one batch, asked 100 at a time.
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe((await chainStats(4689)).methods.eth_getBlockByNumber);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBeGreaterThan(1000);
+    expect(Math.max(...sizes)).toBe(100);
+    expect(sizes.length).toBe(Math.ceil(sizes.reduce((a, b) => a + b, 0) / 100));
+    const raw = await bm.nativeContract.callStatic.compositeBucketsByVoterV3(voter(7), 0, 1000);
+    for (const i of [0, 299, 599]) {
+      const block = await rpc(4689, 'eth_getBlockByNumber', [heightText(raw[i].createBlockHeight), false]);
+      expect(list.find((b) => b.index === Number(raw[i].index))!.createTime!.unix()).toBe(Number(block.timestamp));
+    }
+  });
+
   it('a bucket whose delegate is neither a candidate nor in the directory has no name or logo', async () => {
     const { bm } = setup();
     await seedStaking({ native: [{ owner: voter(4), candidate: '0x00000000000000000000000000000000000dead1', amount: (100n * CRVN).toString(), duration: 7 }] });

@@ -138,7 +138,7 @@ export class IBucketManager {
     const v3 = contractStakingV3Address(chainId);
     const answer = (await this.nativeContract.callStatic.compositeBucketsByVoterV3(voter, 0, PAGE)) as Record<string, any>[];
     const plain = answer.map(plainBucket);
-    const times = await resolveBlockTimes(plain.flatMap(bucketHeights), { chainId, rpcUrl: RPC_URLS[chainId], storage: this.storage, timeoutMs: settings.stakingRequestTimeoutMs });
+    const times = await resolveBlockTimes(plain.flatMap(bucketHeights), { chainId, rpcUrl: RPC_URLS[chainId], storage: this.storage, timeoutMs: settings.stakingRequestTimeoutMs, batchLimit: settings.rpcBatchLimit });
     return plain.map((b) => resolveBucket(b, times, v3));
   }
 

@@ -25,7 +25,7 @@ async function timeOf(chainId: number, height: string) {
 }
 
 let storage = memoryStorage();
-const source = (chainId = 4689) => ({ chainId, rpcUrl: rpcUrl(chainId), storage, timeoutMs: 5000 });
+const source = (chainId = 4689, batchLimit = 100) => ({ chainId, rpcUrl: rpcUrl(chainId), storage, timeoutMs: 5000, batchLimit });
 
 beforeEach(async () => {
   storage = memoryStorage();
@@ -92,6 +92,27 @@ describe('resolveBlockTimes', () => {
     rewriteAnswers(change);
     await expect(resolveBlockTimes([heightText(h - 1n), heightText(h - 2n)], source())).rejects.toBeInstanceOf(BlockTimeError);
     expect(await storage.getItem(heightText(h - 2n))).toBeNull();
+  });
+
+  it('splits a list past the batch limit into batches of at most the limit, each answer kept with its block', async () => {
+    const h = await head();
+    const heights = Array.from({ length: 25 }, (_, i) => heightText(h - 1n - BigInt(i) * 7n));
+    // Each batch reversed: ids are matched within their own batch.
+    rewriteAnswers((answer) => [...answer].reverse());
+    const posted = vi.mocked(globalThis.fetch);
+    const times = await resolveBlockTimes(heights, source(4689, 10));
+    expect(posted.mock.calls.map(([, init]) => JSON.parse(String(init?.body)).length)).toEqual([10, 10, 5]);
+    for (const height of [heights[0], heights[12], heights[24]]) expect(times.get(height)).toBe(await timeOf(4689, height));
+    expect(times.size).toBe(25);
+  });
+
+  it('one failed batch of several fails the whole lookup and caches nothing', async () => {
+    const h = await head();
+    const heights = Array.from({ length: 12 }, (_, i) => heightText(h - 1n - BigInt(i)));
+    let n = 0;
+    rewriteAnswers((answer) => (++n === 2 ? answer.slice(1) : answer));
+    await expect(resolveBlockTimes(heights, source(4689, 5))).rejects.toBeInstanceOf(BlockTimeError);
+    for (const height of heights) expect(await storage.getItem(height)).toBeNull();
   });
 
   it('an error answer for a block fails the lookup', async () => {

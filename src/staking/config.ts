@@ -1,6 +1,7 @@
 // Staking contract addresses of the three Corvane chains, and the public staking settings.
 import { setting } from '../platform/settings';
 import { currentWallet } from '../state/currentWallet';
+import { own } from '../util/own';
 
 export interface StakingContracts {
   stakingContractAddress: string;
@@ -49,7 +50,7 @@ export class NoStakingContractsError extends Error {
 export const currentChainId = (): number => currentWallet().currentChain.chainId;
 
 function entry(chainId: number): StakingContracts {
-  const found = Object.prototype.hasOwnProperty.call(contracts, chainId) ? contracts[chainId] : undefined;
+  const found = own(contracts, chainId);
   if (!found) throw new NoStakingContractsError(chainId);
   return found;
 }

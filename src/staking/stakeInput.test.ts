@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BigNumber } from '../util/bignumber';
-import { crvnText3, stakeAmountRefusal, stakeDurationRefusal, stakeUnitsRefusal, wholeDays } from './stakeInput';
+import { crvnText3, spendableText, stakeAmountRefusal, stakeDurationRefusal, stakeUnitsRefusal, wholeDays } from './stakeInput';
 
 const CRVN = new BigNumber(10).pow(18);
 const balance = (crvn: string, loading = false) => ({ value: new BigNumber(crvn).times(CRVN), loading });
@@ -15,7 +15,10 @@ describe('stakeAmountRefusal', () => {
     ['', undefined, LOW],
     ['99', undefined, LOW],
     ['0', undefined, LOW],
-    ['-150', undefined, LOW],
+    ['-150', undefined, MALFORMED],
+    ['1e3', undefined, MALFORMED],
+    ['150,5', undefined, undefined],
+    [' 100 ', undefined, undefined],
     ['0.', undefined, LOW],
     ['99.999999999999999999', undefined, LOW],
     ['100', undefined, undefined],
@@ -47,6 +50,21 @@ describe('stakeAmountRefusal', () => {
     ['161', HIGH],
   ])('raising a bucket of 150 CRVN with 10 CRVN in the wallet: %s gives %s', (typed, expected) => {
     expect(stakeAmountRefusal(typed, { initial: '150', balance: balance('10') })).toBe(expected);
+  });
+});
+
+describe('spendableText', () => {
+  it.each([
+    ['the balance less the gas, cut to 6 significant digits', balance('10000'), '0.0002', '9999.99'],
+    ['the whole balance without gas to keep', balance('10000'), '0', '10000'],
+    ['a cut, never a rounding up', balance('123.4569999'), '0', '123.456'],
+    ['0 when the gas takes it all', balance('0.0001'), '0.0002', '0'],
+    ['nothing while the balance loads', balance('10000', true), '0.0002', undefined],
+  ])('offers %s', (_case, held, gas, offered) => {
+    const reserve = new BigNumber(gas).times(CRVN);
+    expect(spendableText(held, reserve)).toBe(offered);
+    // What it offers passes the check the confirm applies.
+    if (offered && offered !== '0') expect(stakeAmountRefusal(offered, { balance: held, reserve })).not.toBe(HIGH);
   });
 });
 

@@ -1,7 +1,9 @@
 // What a typed stake amount or duration must be before anything is signed, as refusal texts. Amounts
 // stay big numbers throughout: a typed text in whole CRVN, or a decimal text of smallest units.
 import { t } from '../i18n';
-import { BigNumber, pow10, toBigNumber } from '../util/bignumber';
+import { toPrecisionFloor } from '../state/amount';
+import { readAmount } from '../util/amountText';
+import { BigNumber, pow10 } from '../util/bignumber';
 
 export const CRVN_DECIMALS = 18;
 /** The native staking contract's smallest stake, whole CRVN. */
@@ -29,8 +31,8 @@ export interface AmountCheck {
 
 const malformed = (symbol = 'CRVN') => t('exchange_amount_invalid', { symbol });
 
-/** A typed amount in whole CRVN as a big number; not-a-number for text that is no plain decimal. */
-export const typedAmount = (text: string | undefined | null): BigNumber => toBigNumber(text ?? '');
+/** A typed amount in whole CRVN as a big number; not-a-number for text that is no plain amount. */
+export const typedAmount = readAmount;
 
 /** Smallest units of a typed whole-CRVN amount; none for an empty or malformed text. */
 export function smallestUnits(text: string | undefined | null): BigNumber | undefined {
@@ -57,6 +59,16 @@ export function stakeAmountRefusal(text: string | undefined | null, check: Amoun
     if (needed.gt(balance.value)) return t('amount-too-high');
   }
   return undefined;
+}
+
+/**
+ * What may be staked of the balance, whole CRVN: the balance less `reserve` for gas, written as the
+ * balance line writes it (cut, never rounded up, to 6 significant digits); none while the balance loads.
+ */
+export function spendableText(balance: BalanceSource, reserve: BigNumber = new BigNumber(0)): string | undefined {
+  if (balance.loading) return undefined;
+  const left = BigNumber.max(balance.value.minus(reserve), 0);
+  return toPrecisionFloor(left.div(COIN).toFixed(), { decimals: 6 });
 }
 
 /** Why an amount handed on between screens (decimal text of smallest units) cannot be staked, or none. */

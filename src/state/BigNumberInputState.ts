@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { toPrecisionFloor } from './amount';
+import { readAmount } from '../util/amountText';
 import { BigNumber, decimalText, pow10, toBigNumber } from '../util/bignumber';
 
 export interface BigNumberInputStateOptions {
@@ -41,7 +42,7 @@ export class BigNumberInputState {
   /** What the user typed, kept as typed; digits past `decimals` stay in `value` as a fraction. */
   setFormat(text: string) {
     this.format = text;
-    this.value = toBigNumber(text).times(pow10(this.decimals));
+    this.value = readAmount(text).times(pow10(this.decimals));
   }
 
   setLoading(flag: boolean) {

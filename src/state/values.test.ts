@@ -87,12 +87,19 @@ describe('BigNumberInputState', () => {
   });
 
   // Only decimal numbers are amounts: the library would read the hexadecimal, binary and octal forms too.
-  it.each([[''], ['1,5'], ['abc'], ['1.2.3'], ['0x10'], ['0b11'], ['0o7'], ['Infinity'], ['-Infinity'], ['NaN']])('setFormat(%j): value not a number, isZero', (text) => {
+  it.each([[''], ['1,000.5'], ['-1'], ['1e3'], ['abc'], ['1.2.3'], ['0x10'], ['0b11'], ['0o7'], ['Infinity'], ['-Infinity'], ['NaN']])('setFormat(%j): value not a number, isZero', (text) => {
     const s = new BigNumberInputState({ value: new BigNumber(7) });
     s.setFormat(text);
     expect(s.value.isNaN()).toBe(true);
     expect(s.isZero).toBe(true);
     expect(s.format).toBe(text);
+  });
+
+  it('setFormat reads a lone comma as the decimal mark and keeps the text as typed', () => {
+    const s = new BigNumberInputState();
+    s.setFormat('1,5');
+    expect(s.value.toFixed()).toBe('1500000000000000000');
+    expect(s.format).toBe('1,5');
   });
 
   it.each([['0'], ['0.000']])('setFormat(%s) is zero', (text) => {

@@ -1,6 +1,7 @@
 import { bech32 } from 'bech32';
+import { getAddress } from 'ethers';
 import { describe, expect, it } from 'vitest';
-import { Address, convertAddress, from, fromBytes, fromEthereum, fromString, validateAddress, validateCvAddress, validateEthAddress } from './address';
+import { Address, convertAddress, from, fromBytes, fromEthereum, fromString, receivingAddress, typedAddress, validateAddress, validateCvAddress, validateEthAddress } from './address';
 
 const HEX = '0x5a0b54d5dc17e0aadc383d2db43b0a0d3e029c4c';
 const MIXED = '0x5A0b54D5dc17e0AadC383d2db43B0a0D3E029c4c';
@@ -77,5 +78,49 @@ describe('validators', () => {
     expect(validateEthAddress(text)).toBe(eth);
     expect(validateCvAddress(text)).toBe(cv);
     expect(validateAddress(text)).toBe(eth || cv);
+  });
+});
+
+describe('a typed or pasted address', () => {
+  const checksummed = getAddress(HEX);
+  // The checksummed address with the case of one letter turned.
+  const at = checksummed.slice(2).search(/[a-f]/i) + 2;
+  const turned = checksummed[at] === checksummed[at].toUpperCase() ? checksummed[at].toLowerCase() : checksummed[at].toUpperCase();
+  const wrongChecksum = checksummed.slice(0, at) + turned + checksummed.slice(at + 1);
+  const ZERO = '0x0000000000000000000000000000000000000000';
+
+  it.each([
+    ['a cv text, in 0x form', CV, HEX, CV],
+    ['lower case', HEX, HEX, HEX],
+    ['its checksum', checksummed, checksummed, checksummed],
+    ['blanks round it', `  ${HEX} `, HEX, HEX],
+    ['line breaks and a tab round a cv text', `\n\t${CV}\r\n`, HEX, CV],
+    ['a no-break space after it', `${HEX}\u00a0`, HEX, HEX],
+  ])('takes %s', (_case, text, receiving, typed) => {
+    expect(receivingAddress(text)).toBe(receiving);
+    expect(typedAddress(text)).toBe(typed);
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['blanks only', ' \n '],
+    ['a blank inside', `${HEX.slice(0, 20)} ${HEX.slice(20)}`],
+    ['a line break inside a cv text', `${CV.slice(0, 10)}\n${CV.slice(10)}`],
+    ['39 hexadecimal digits', HEX.slice(0, 41)],
+    ['a text that is no address', 'bob'],
+    ['no text at all', undefined],
+  ])('refuses %s', (_case, text) => {
+    expect(receivingAddress(text)).toBeUndefined();
+    expect(typedAddress(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['mixed case with a wrong checksum', wrongChecksum],
+    ['a cv text with a wrong checksum', CV.slice(0, -1) + (CV.endsWith('q') ? 'p' : 'q')],
+    ['the zero address', ZERO],
+    ['the zero address in cv form', convertAddress('cv', ZERO)],
+  ])('sends nothing to %s, which only has the shape of an address', (_case, text) => {
+    expect(receivingAddress(text)).toBeUndefined();
+    expect(typedAddress(text)).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 // One 20-byte address, written as 0x hex or as bech32 with the prefix "cv".
 import { bech32 } from 'bech32';
+import { isAddress } from 'ethers';
 
 export class Address {
   static readonly ADDRESS_LENGTH = 20;
@@ -70,6 +71,36 @@ export function validateCvAddress(text: unknown): boolean {
 
 export function validateAddress(text: unknown): boolean {
   return validateEthAddress(text) || validateCvAddress(text);
+}
+
+/** A typed or pasted address without the blanks and line breaks round it; whatever lies inside stays. */
+export function trimAddress(text: unknown): string {
+  return typeof text === 'string' ? text.trim() : '';
+}
+
+/** The typed text, trimmed, when `validateAddress` takes it (its shape only); else none. */
+export function typedAddress(text: unknown): string | undefined {
+  const trimmed = trimAddress(text);
+  return validateAddress(trimmed) ? trimmed : undefined;
+}
+
+const ZERO = '0x0000000000000000000000000000000000000000';
+
+/**
+ * The typed text, trimmed, in 0x form when coins or a bucket may be sent to it; else none. A cv text must
+ * decode; a 0x text must be "0x" and 40 hex digits, with its EIP-55 checksum when in mixed case. The zero
+ * address is none: what is sent there is lost.
+ */
+export function receivingAddress(text: unknown): string | undefined {
+  const trimmed = trimAddress(text);
+  let hex: string;
+  try {
+    hex = convertAddress('0x', trimmed);
+  } catch {
+    return undefined;
+  }
+  if (!validateEthAddress(hex) || !isAddress(hex)) return undefined;
+  return hex.toLowerCase() === ZERO ? undefined : hex;
 }
 
 /**

@@ -20,9 +20,9 @@ export function convertHexDate(v: string | number | bigint): Dayjs {
 
 /**
  * At most four decimals, or four after the leading zeros of the fraction below 1, cut on the exact decimal
- * digits (1.13 stays 1.13), with "," between thousands and no trailing zeros.
+ * digits (1.13 stays 1.13), with "," between thousands (unless `grouping` is off) and no trailing zeros.
  */
-export function formatCurrency(text: string | number): string {
+export function formatCurrency(text: string | number, { grouping = true }: { grouping?: boolean } = {}): string {
   const n = text === '' ? new BigNumber(0) : new BigNumber(text);
   if (!n.isFinite()) return '--';
   let places = 4;
@@ -31,7 +31,7 @@ export function formatCurrency(text: string | number): string {
     const zeros = /^0*/.exec(fraction)![0].length;
     if (zeros < fraction.length) places += zeros;
   }
-  return n.decimalPlaces(places, BigNumber.ROUND_DOWN).toFormat({ groupSeparator: ',', groupSize: 3, decimalSeparator: '.' });
+  return n.decimalPlaces(places, BigNumber.ROUND_DOWN).toFormat({ groupSeparator: grouping ? ',' : '', groupSize: 3, decimalSeparator: '.' });
 }
 
 /** Undoes the thousands separators of `formatCurrency` in an input field. */

@@ -3,6 +3,7 @@ import { chainStats, rpcUrl, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
 import { fromEthereum } from '../util/address';
+import { InvalidChainIdError } from './chains';
 import { createRootStore, type RootStore } from './RootStore';
 
 useDevnet();
@@ -284,14 +285,28 @@ describe('waitChain', () => {
     // Decimal text is the number: the host switches, and so does the wallet state.
     ['4690', '1252', 4689],
     [' 56 ', '38', 4689],
+    // Hex text is its number for the host and the wallet state alike.
+    ['0x89', '89', 4689],
+    ['0X1251', '1251', 137],
+    [' 0x38 ', '38', 4689],
   ] as const)('asks for %j as "%s"', async (chainId, hex, from) => {
     host.bridge.requestChangeChain.mockClear();
     root.god.setChain(from);
     host.bridge.requestChangeChain.mockResolvedValueOnce(true);
     await expect(root.god.waitChain(chainId)).resolves.toBe(true);
     expect(host.bridge.requestChangeChain).toHaveBeenCalledWith(hex);
-    expect(root.god.currentChain.chainId).toBe(Number(chainId));
+    expect(root.god.currentChain.chainId).toBe(parseInt(hex, 16));
   });
+
+  it.each([['abc'], [NaN], [''], ['0x'], ['12abc'], ['0x1g'], [0], [-56], [1.5], [Infinity], [null], [undefined], [{}], [[137]], [true], [2 ** 53]])(
+    'refuses %j without asking the host',
+    async (chainId) => {
+      host.bridge.requestChangeChain.mockClear();
+      await expect(root.god.waitChain(chainId as never)).rejects.toBeInstanceOf(InvalidChainIdError);
+      expect(host.bridge.requestChangeChain).not.toHaveBeenCalled();
+      expect(root.god.currentChain.chainId).toBe(4689);
+    },
+  );
 
   it('answers true without asking when the decimal text names the current chain', async () => {
     host.bridge.requestChangeChain.mockClear();

@@ -5,7 +5,7 @@ import { settings } from '../platform/settings';
 import { convertAddress, from } from '../util/address';
 import { isValidHttpUrl } from '../util/format';
 import { retry } from '../util/retry';
-import { allowChains, chainRecords, type ChainRecords, type ChainState, type CoinState } from './chains';
+import { allowChains, chainIdOf, chainRecords, InvalidChainIdError, type ChainRecords, type ChainState, type CoinState } from './chains';
 import type { EthNetworkState } from './EthNetworkState';
 import type { MappingState } from './MappingState';
 import { createEthNetworkConfigMap } from './networks';
@@ -170,13 +170,15 @@ export class GodStore {
   }
 
   /**
-   * Asks the host to switch (chain id in lower-case hex without "0x") unless the chain is current. A chain
-   * id given as decimal text is taken as the number: the host is asked for it, so the wallet state follows.
+   * Asks the host to switch (chain id in lower-case hex without "0x") unless the chain is current. Decimal
+   * or "0x" text is taken as its number for the host and the wallet state alike; a value that is no chain id
+   * fails with `InvalidChainIdError`, and the host is not asked.
    */
   async waitChain(chainId: number | string): Promise<unknown> {
-    const id = typeof chainId === 'string' && /^\s*\d+\s*$/.test(chainId) ? Number(chainId) : chainId;
+    const id = chainIdOf(chainId);
+    if (id === undefined) throw new InvalidChainIdError(chainId);
     if (this.currentChain?.chainId === id) return true;
-    const answer = await ReactBridge.requestChangeChain(Number(id).toString(16));
+    const answer = await ReactBridge.requestChangeChain(id.toString(16));
     if (answer) this.setChain(id);
     return answer;
   }

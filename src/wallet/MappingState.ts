@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { own } from '../util/own';
 
 /** States keyed by id with a current id. A lookup by the decimal text of a numeric id finds the same entry. */
 export class MappingState<T> {
@@ -19,7 +20,6 @@ export class MappingState<T> {
   }
 
   get(id: number | string): T | undefined {
-    const key = String(id);
-    return Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+    return own(this.map, String(id));
   }
 }

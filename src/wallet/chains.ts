@@ -96,6 +96,29 @@ export const allowChains: number[] = Object.keys(RPC_URLS)
   .map(Number)
   .sort((a, b) => a - b);
 
+/** Refused before the host is asked: the value names no chain. */
+export class InvalidChainIdError extends Error {
+  constructor(value: unknown) {
+    super(`not a chain id: ${typeof value === 'string' ? JSON.stringify(value) : String(value)}`);
+    this.name = 'InvalidChainIdError';
+  }
+}
+
+/**
+ * A chain id as a positive whole number: a number, decimal digits, or "0x" and hexadecimal digits (blanks
+ * around it allowed); none for anything else (NaN, "abc", 1.5, 0, "0x").
+ */
+export function chainIdOf(value: unknown): number | undefined {
+  let n: number | undefined;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') {
+    const text = value.trim();
+    if (/^\d+$/.test(text)) n = Number(text);
+    else if (/^0x[0-9a-f]+$/i.test(text)) n = Number.parseInt(text.slice(2), 16);
+  }
+  return n !== undefined && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
 const logo = (chainId: number) => `${settings.imageHost}/chains/${chainId}.png`;
 const explorer = (chainId: number) => setting(`EXPLORER_URL_${chainId}`, `${settings.devnetUrl}/explorer/${chainId}`);
 

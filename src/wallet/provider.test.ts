@@ -1,5 +1,5 @@
 import { Interface, Wallet, parseEther } from 'ethers';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chainStats, clearFaults, rpcUrl, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { installSigningHost } from '../../test/signingHost';
@@ -47,6 +47,22 @@ describe('createProvider routes requests', () => {
     const tx = await p.getUncheckedSigner().sendTransaction({ to, value: 5n });
     await tx.wait();
     expect(await p.getBalance(to)).toBe(5n);
+  });
+});
+
+describe('batches', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    [undefined, 250, [100, 100, 50]],
+    ['40', 100, [40, 40, 20]],
+  ])('with the batch limit %s, %s reads at once go as batches of %j', async (limit, count, sizes) => {
+    if (limit) vi.stubEnv('VITE_RPC_BATCH_LIMIT', limit);
+    const p = createProvider(rpcUrl(56), 56);
+    await Promise.all(Array.from({ length: count }, (_, i) => p.getBalance(`0x${(i + 1).toString(16).padStart(40, '0')}`)));
+    const st = await chainStats(56);
+    expect([st.batches, st.batchItems]).toEqual([sizes.length, count]);
+    p.destroy();
   });
 });
 

@@ -33,7 +33,7 @@ export class WalletProvider extends JsonRpcProvider {
     const request = new FetchRequest(url);
     request.timeout = settings.rpcRequestTimeoutMs;
     // cacheTimeout -1: a balance read right after a transaction must not come from a 250 ms cache.
-    super(request, network, { staticNetwork: network, cacheTimeout: -1, pollingInterval: pollingInterval() });
+    super(request, network, { staticNetwork: network, cacheTimeout: -1, pollingInterval: pollingInterval(), batchMaxCount: settings.rpcBatchLimit });
     this.url = url;
     this.chainId = chainId;
     this.engine = createRpcEngine([chainIdHandler(chainId), walletHandler(hostProcessors())]);

@@ -4,6 +4,15 @@ import { makeAutoObservable } from 'mobx';
 import type { HostOS } from '../../link';
 import { LAUNCH_PRESETS } from '../presets';
 
+/** The phone's width in CSS pixels, and the widths `?width=` may set it to. */
+export const PHONE_WIDTH = { standard: 390, min: 320, max: 480 };
+
+/** The width a `width` parameter asks for, or the standard one for none or a width out of range. */
+export function phoneWidthOf(param: string | null): number {
+  const width = Number(param);
+  return param && Number.isInteger(width) && width >= PHONE_WIDTH.min && width <= PHONE_WIDTH.max ? width : PHONE_WIDTH.standard;
+}
+
 const kept = {
   get(name: string): string | null {
     return typeof localStorage === 'undefined' ? null : localStorage.getItem(`host:${name}`);
@@ -18,6 +27,8 @@ export class PreferencesStore {
   autoApprove: boolean;
   launchJson: string;
   selectedId: string;
+  /** From the URL alone: a test or a look at a narrower (or wider) phone. */
+  readonly phoneWidth: number;
 
   constructor(params: URLSearchParams) {
     const os = params.get('os') ?? kept.get('os');
@@ -25,6 +36,7 @@ export class PreferencesStore {
     this.autoApprove = (params.get('autoApprove') ?? kept.get('autoApprove')) === '1';
     this.launchJson = params.get('props') ?? kept.get('launch') ?? JSON.stringify(LAUNCH_PRESETS[1].props, null, 2);
     this.selectedId = params.get('open') ?? kept.get('screen') ?? '';
+    this.phoneWidth = phoneWidthOf(params.get('width'));
     makeAutoObservable(this);
   }
 

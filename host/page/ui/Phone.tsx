@@ -9,7 +9,7 @@ export const Phone = observer(function Phone() {
   const top = nav.top;
   return (
     <section className="panel phone-panel">
-      <div className="nav">
+      <div className="nav" style={{ width: prefs.phoneWidth }}>
         <button data-testid="host-back" disabled={!top} onClick={() => nav.pop()} title="The host's back button">
           ‹ back
         </button>
@@ -25,7 +25,7 @@ export const Phone = observer(function Phone() {
           reset device
         </button>
       </div>
-      <div className="phone" data-testid="phone">
+      <div className="phone" data-testid="phone" style={{ width: prefs.phoneWidth }}>
         {phone.off ? null : (
           <iframe key={phone.generation} data-testid="phone-frame" title="phone" src={`phone.html?os=${prefs.os}&run=${phone.generation}`} />
         )}

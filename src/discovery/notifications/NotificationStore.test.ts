@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { devnetPost, setFaults, useDevnet } from '../../../test/devnet';
+import { devnetPost, devnetUrl, setFaults, useDevnet } from '../../../test/devnet';
+import { parseHtml, type HtmlElement } from '../../ui/html';
 import { closeDB, initDatabase, NotificationDatabase, NotificationTestDatabase, openDB } from '../../db';
 import { apiClient } from '../../platform/graphql';
 import { createNotificationStore, POLL_INTERVAL_MS, type NotificationStore } from './NotificationStore';
@@ -95,12 +96,25 @@ describe('NotificationStore', () => {
     await store.queryNewest();
     await store.loadLocalMessage();
     expect(sent()).toEqual([3]);
+    const reads = vi.spyOn(NotificationDatabase, 'queryAllMessages');
+    const writes = [vi.spyOn(NotificationDatabase, 'updateRead'), vi.spyOn(NotificationDatabase, 'updateAllRead')];
     await store.readAll();
-    await vi.waitFor(() => expect(store.unreadCount).toBe(0));
-    expect(sent()[0]).toBe(3);
-    expect(sent().at(-1)).toBe(0);
-    expect(sent().some((n, i) => i > 0 && n === sent()[i - 1])).toBe(false);
+    // Done when it returns: one write, one reload, and the host told the new count once.
+    expect(store.unreadCount).toBe(0);
+    expect(sent()).toEqual([3, 0]);
+    expect([reads.mock.calls.length, writes.map((w) => w.mock.calls.length)]).toEqual([1, [0, 1]]);
     expect((await NotificationDatabase.queryAllMessages()).filter((r) => !r.deleted).every((r) => r.have_read === 1)).toBe(true);
+  });
+
+  it('"Read All" with nothing unread only reloads; a failed write leaves the marks and the list as they were', async () => {
+    await store.queryNewest();
+    const write = vi.spyOn(NotificationDatabase, 'updateAllRead').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.readAll()).resolves.toBeUndefined();
+    expect(store.unreadCount).toBe(3);
+    await store.readAll();
+    expect(store.unreadCount).toBe(0);
+    await store.readAll();
+    expect(write).toHaveBeenCalledTimes(2);
   });
 
   it('updateRemote takes the service’s fields and the read mark; the list loses a message the service has deleted', async () => {
@@ -120,6 +134,22 @@ describe('NotificationStore', () => {
     await store.updateRemote(id);
     expect(await NotificationDatabase.queryAllMessages()).toEqual([]);
     expect(load).toHaveBeenCalledTimes(reloads ? 2 : 1);
+  });
+
+  it('lists and opens a message without the bidirectional controls of its title and body', async () => {
+    await devnetPost('/control/wallet-api', { system_msg: [row(5, { title: 'Pay \u202Egnp.exe\u202C', content: '<p>\u2067Open\u2069 \u202Dit\u202C</p>' })] });
+    await store.queryNewest();
+    expect(store.messages.map((m) => [m.title, m.content])).toEqual([['Pay gnp.exe', '<p>Open it</p>']]);
+    expect(await store.getMessage(5)).toMatchObject({ title: 'Pay gnp.exe', content: '<p>Open it</p>' });
+  });
+
+  it("the seeded rich message's picture is one of devnet's own, kept by the HTML view and served", async () => {
+    await store.queryNewest();
+    const img = parseHtml((await store.getMessage(101))!.content).children[0] as HtmlElement;
+    const src = (img.children.find((c) => c.type === 'element' && c.name === 'img') as HtmlElement).attribs.src;
+    expect(src).toBe(`${devnetUrl()}/images/messages/epoch-rewards-banner.png`);
+    const picture = await fetch(src);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, expect.stringMatching(/^image\//)]);
   });
 
   it('setMessageRead for an id with no stored row writes nothing and does not reload', async () => {

@@ -94,8 +94,12 @@ export class NotificationStore {
     await this.loadLocalMessage();
   }
 
+  /**
+   * One write marks the table read and one reload lists it: a write and a reload per message would take
+   * time in the square of the count, and tell the host every count on the way down.
+   */
   async readAll(): Promise<void> {
-    for (const m of this.messages) if (!m.have_read) void this.setMessageRead(m.id).catch(ignore);
+    if (this.messages.some((m) => !m.have_read)) await this.table(this.test).updateAllRead().catch(ignore);
     await this.loadLocalMessage();
   }
 

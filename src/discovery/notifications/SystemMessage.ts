@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import type { NotificationMessage, NotificationRow } from '../../db';
+import { withoutBidiControls } from '../../util/bidi';
 import type { RemoteSystemMessage } from './queries';
 
 /** One system message as the device keeps it; `have_read` exists on the device only. */
@@ -15,12 +16,13 @@ export interface SystemMessage {
   have_read: boolean;
 }
 
+/** A stored row as the screens show it: title and body without bidirectional controls. */
 export function fromRow(row: NotificationRow): SystemMessage {
   return {
     id: row.id,
     author: row.author,
-    title: row.title,
-    content: row.content,
+    title: withoutBidiControls(row.title),
+    content: withoutBidiControls(row.content),
     created_at: row.created_at,
     updated_at: row.updated_at,
     deleted: Boolean(row.deleted),

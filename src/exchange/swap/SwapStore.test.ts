@@ -2,11 +2,13 @@ import { Interface } from 'ethers';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Erc20Storage } from '../../../devnet/contracts/erc20';
 import { AGGREGATOR_PERMIT } from '../../../devnet/seed/swapServices';
-import { devnetPost, devnetUrl, moveClock, setFaults, useDevnet } from '../../../test/devnet';
+import { devnetPost, devnetUrl, moveClock, rpc, setFaults, useDevnet } from '../../../test/devnet';
+import { directPairSwap } from '../../../test/pairSwap';
 import { installFakeHost } from '../../../test/fakeHost';
 import { installSigningHost } from '../../../test/signingHost';
 import { t } from '../../i18n';
 import { toast } from '../../ui/kit/core/toastCenter';
+import { BigNumber } from '../../util/bignumber';
 import { createRootStore, type RootStore } from '../../wallet/RootStore';
 import type { TokenState } from '../tokens/TokenState';
 import { PROTOCOL_OPTIONS } from './protocols';
@@ -146,13 +148,14 @@ describe('a swap on chain 4689 through the trade service', () => {
     expect(allowance(4689, usdc.address, MAIN_ROUTER)).toBe(0n);
   });
 
-  it('an approval whose receipt failed ends the swap: nothing more is sent', async () => {
+  it('an approval whose receipt failed ends the swap: nothing more is sent, and the user is told the approval failed', async () => {
     await quoteOf(4689, 'USDC', 'USDT', units(1200, 6));
     const restore = failOnChain(APPROVE);
     await store.exchange();
     restore();
     expect(signing.sent).toHaveLength(1);
     expect(store.exchangeLoading).toBe(false);
+    expect(toasts()).toEqual([t('approval_failed')]);
   });
 
   it('USDC.e to USDC goes without an approval step', async () => {
@@ -222,10 +225,12 @@ describe('a swap on chain 1 through the aggregator', () => {
     expect(signing.sent).toHaveLength(1);
     expect(host.rpc).not.toHaveBeenCalledWith('eth_signTypedData_v4', expect.anything());
     expect((await received()).aggregator.map((r) => r.path)).not.toContain('/aggregator/v1/swap');
-    expect(toasts()).toEqual([t('increase_slippage')]);
+    expect(toasts()).toEqual([t('approval_failed')]);
+    // The form stays for another try: an approval is no swap, whose success clears the amounts.
+    expect(store.fromAmount.format).toBe('100');
   });
 
-  it('an approval the aggregator addresses to anything but the pay token is not sent, nor is the swap', async () => {
+  it('an approval the aggregator addresses to anything but the pay token is not sent, nor is the swap, and the user is told', async () => {
     await quoteOf(1, 'USDC', 'USDT', units(100, 6));
     const real = globalThis.fetch;
     const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
@@ -241,6 +246,40 @@ describe('a swap on chain 1 through the aggregator', () => {
     }
     expect(signing.sent).toEqual([]);
     expect((await received()).aggregator.map((r) => r.path)).not.toContain('/aggregator/v1/swap');
+    expect(toasts()).toEqual([t('approval_wrong_contract')]);
+  });
+
+  it('an exact-output swap approves the most its transaction may take and survives a small price move before it is sent', async () => {
+    await open(1);
+    const [usdc, usdt] = [token(1, 'USDC'), token(1, 'USDT')];
+    pick('FROM', usdc);
+    pick('TO', usdt);
+    store.inputToAmount(units(50, 6).toString());
+    const quote = await quoted();
+    const quotedPay = BigInt(quote.quote.numerator!);
+    const sign = host.rpc.getMockImplementation()!;
+    host.rpc.mockImplementation(async (method, params) => {
+      // Between the approval and the swap another trader sells USDC for USDT on the pair.
+      if (method === 'eth_signTypedData_v4') await directPairSwap(rpc, 1, 1, usdc.address, usdt.address, units(10, 6));
+      return sign(method, params);
+    });
+    const before = onChain(1, usdt.address);
+    await store.exchange();
+    const most = (quotedPay * 10050n + 9999n) / 10000n;
+    expect(signing.sent[0].data).toBe(erc20.encodeFunctionData('approve', [AGGREGATOR_PERMIT, most]));
+    expect(onChain(1, usdt.address) - before).toBe(units(50, 6));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('the minimum received is the one the aggregator\'s transaction enforces, whatever slippage the user set; "--" when the quote does not tell', async () => {
+    const q = await quoteOf(1, 'USDC', 'USDT', units(100, 6));
+    store.setSlippage('0.1');
+    expect(store.preExchangeResponse).toBe(q);
+    // Devnet's aggregator applies 0.5 %.
+    const enforced = (BigInt(q.quote.numerator!) * 9950n) / 10000n;
+    expect(store.getReceiveAmount).toBe(`${new BigNumber(enforced.toString()).div(1e6).decimalPlaces(4, BigNumber.ROUND_DOWN).toFixed()} USDT`);
+    store.preExchangeResponse = { ...q, quote: { ...q.quote, raw: { ...q.quote.raw, slippage: undefined } } };
+    expect(store.getReceiveAmount).toBe('--');
   });
 
   it('a refused permit sends the swap request without a signature; the aggregator refuses it and nothing is sent', async () => {
@@ -443,14 +482,38 @@ describe('the form', () => {
     await vi.waitFor(() => expect(store.gasFeeMap[1]?.toFixed()).toBe('250000000000000'));
   });
 
-  it('changing the slippage or the protocol keeps the quote; only the minimum received follows at once', async () => {
+  it('changing the protocol keeps the quote; a slippage on 4689 asks again, since the quote\'s transaction carries the old one', async () => {
     const q = await quoteOf(4689, undefined, 'USDT', units(1, 18));
-    const before = store.getReceiveAmount;
-    store.slippage = '1';
     store.protocol = PROTOCOL_OPTIONS[2];
-    expect(store.preExchangeResponse).toBe(q);
-    expect(store.getReceiveAmount).not.toBe(before);
     expect(store.sendableQuote()).toBe(q);
+    store.setSlippage('1');
+    expect(store.sendableQuote()).toBeUndefined();
+    const next = await quoted();
+    expect(next).not.toBe(q);
+    expect((await received()).trade.at(-1)?.body.slippage).toEqual({ numerator: 100, denominator: 10000 });
+    expect(store.sendableQuote()).toBe(next);
+  });
+
+  it('while a field holds text the store has not taken, confirm is off and nothing is sent', async () => {
+    await quoteOf(4689, undefined, 'USDT', units(1, 18));
+    store.setPending('FROM', true);
+    expect(store.ready).toBe(false);
+    await store.exchange();
+    expect(signing.sent).toEqual([]);
+    store.setPending('FROM', false);
+    expect(store.ready).toBe(true);
+  });
+
+  it.each([
+    ['a pay amount below one smallest unit', () => store.inputFromAmount(new BigNumber('0.4'))],
+    ['a negative pay amount', () => store.inputFromAmount(new BigNumber('-5').times(1e18))],
+    ['a negative receive amount', () => store.inputToAmount(new BigNumber('-1').times(1e6))],
+  ])('%s asks no service', async (_name, input) => {
+    await open(4689);
+    pick('TO', token(4689, 'USDT'));
+    input();
+    await new Promise((r) => setTimeout(r, 300));
+    expect([(await received()).trade, store.preExchangeResponse]).toEqual([[], undefined]);
   });
 
   it('a watch-only wallet never gets an enabled confirm', async () => {
@@ -475,6 +538,25 @@ describe('the form', () => {
     await quoteOf(4689, undefined, 'USDT', units(1, 18));
     expect(store.resolvePath.map((h) => h.name)).toEqual(['WCRVN', 'USDT']);
     expect(store.gasFee).toBe('0.3 CRVN');
+  });
+
+  it('a route whose hops name chains like members of an object shows only the hops of known chains', async () => {
+    const realFetch = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await realFetch(input as RequestInfo, init);
+      if (!String(input).endsWith('/api/trade')) return res;
+      const reply = await res.json();
+      const [first, ...rest] = reply.route[0].tokenPath;
+      const odd = ['constructor', '__proto__', 'toString'].map((chainId) => ({ ...first, chainId }));
+      reply.route[0].tokenPath = [first, ...odd, ...rest];
+      return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } });
+    });
+    try {
+      await quoteOf(4689, undefined, 'USDT', units(1, 18));
+      expect(store.resolvePath.map((h) => h.name)).toEqual(['WCRVN', 'USDT']);
+    } finally {
+      vi.mocked(globalThis.fetch).mockRestore();
+    }
   });
 
   it('when the host switches chain the page starts over with the new chain coin', async () => {

@@ -1,8 +1,8 @@
 // The state of one swap page: the two tokens and amounts, the chain, the current quote, slippage, route
 // protocol and fee estimates. Quotes are asked for whenever an amount or token changes; a newer request
-// supersedes an older one, whose answer is then dropped.
+// supersedes an older one, whose answer is then dropped. Quotes, balances, the swap itself and the display
+// values each have a module of their own beside it.
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
-import { ERR_BAD_REQUEST } from '../../platform/http';
 import { BigNumberInputState } from '../../state/BigNumberInputState';
 import { t } from '../../i18n';
 import { toastErrorMessage } from '../../ui/errors';
@@ -11,12 +11,12 @@ import type { CoinState } from '../../wallet/chains';
 import type { GodStore } from '../../wallet/GodStore';
 import type { TokenState } from '../tokens/TokenState';
 import type { TokenStore } from '../tokens/TokenStore';
-import { ZERO_ADDRESS } from './aggregator';
 import { BEST_TRADE, UNIVERSAL_ROUTER, protocolsOf, type ProtocolOption } from './protocols';
-import { calcCorvaneFee, estimateSwapFee, preCorvaneTrade, preQuote } from './service';
+import * as balances from './swapBalances';
 import * as display from './swapDisplay';
 import * as flow from './swapFlow';
-import { wholeUnits, type SwapView } from './swapView';
+import * as quoting from './swapQuote';
+import { QuoteBook } from './swapView';
 import type { TradeQuote, TradeRequest, TradeType } from './types';
 
 export interface SwapOwner {
@@ -27,9 +27,8 @@ export interface SwapOwner {
 export type SwapSide = 'FROM' | 'TO';
 
 const CORVANE = 4689;
-const REFRESH_LIMIT_MS = 8000;
 
-export class SwapStore implements SwapView {
+export class SwapStore implements quoting.QuoteHost {
   fromToken?: TokenState = undefined;
   fromAmount = new BigNumberInputState({ decimals: 18 });
   toToken?: TokenState = undefined;
@@ -37,6 +36,8 @@ export class SwapStore implements SwapView {
   selectedChainId?: number = undefined;
   fromLoading = false;
   toLoading = false;
+  fromPending = false;
+  toPending = false;
   exchangeLoading = false;
   refreshing = false;
   action: SwapSide = 'FROM';
@@ -52,9 +53,7 @@ export class SwapStore implements SwapView {
   preExchangeJob?: AbortController = undefined;
 
   readonly rootStore: SwapOwner;
-  /** Bumped whenever the user changes an amount or a token; a quote asked for before may not be sent. */
-  private inputVersion = 0;
-  private quoteVersions = new WeakMap<TradeQuote, number>();
+  readonly quotes = new QuoteBook();
   private disposers: (() => void)[] = [];
   private feeRequests = new Map<number, Promise<void>>();
 
@@ -71,8 +70,7 @@ export class SwapStore implements SwapView {
       rate: false,
       preExchangeJob: false,
       rootStore: false,
-      inputVersion: false,
-      quoteVersions: false,
+      quotes: false,
       disposers: false,
       feeRequests: false,
       // Not an action: the watchers must be tracking before the first chain is selected, so that they see it.
@@ -123,6 +121,11 @@ export class SwapStore implements SwapView {
     return display.receiveAmount(this);
   }
 
+  /** On the aggregator chains, which pick their own slippage: the least the quote's transaction lets arrive. */
+  get enforcedMinimum(): BigNumber | undefined {
+    return display.enforcedMinimum(this);
+  }
+
   get getPriceImpact(): string {
     return display.priceImpact(this);
   }
@@ -157,22 +160,8 @@ export class SwapStore implements SwapView {
   }
 
   /** Balances and the fee estimate; the indicator stops after 8000 ms while the loads go on. */
-  async refresh() {
-    this.refreshing = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('timeout')), REFRESH_LIMIT_MS);
-    });
-    try {
-      await Promise.race([Promise.all([this.loadBalance(), this.calcGasFee()]), limit]);
-    } catch {
-      // the time-out is not shown
-    } finally {
-      clearTimeout(timer);
-      runInAction(() => {
-        this.refreshing = false;
-      });
-    }
+  refresh(): Promise<void> {
+    return balances.refresh(this);
   }
 
   performSelectToken(token: TokenState) {
@@ -201,7 +190,7 @@ export class SwapStore implements SwapView {
     this.selectedChainId = token.chainId;
     this.exchangeLoading = false;
     this.dropQuote();
-    this.inputVersion++;
+    this.quotes.changed();
     this.prepare();
   }
 
@@ -211,7 +200,7 @@ export class SwapStore implements SwapView {
     this.tradeType = 'EXACT_INPUT';
     this.exchangeLoading = false;
     this.dropQuote();
-    this.inputVersion++;
+    this.quotes.changed();
     this.prepare();
   }
 
@@ -270,37 +259,17 @@ export class SwapStore implements SwapView {
     );
   }
 
-  async loadBalance(): Promise<void> {
-    const tokens = [this.fromToken, this.toToken].filter(Boolean) as TokenState[];
-    for (const token of tokens) token._balance.setLoading(true);
-    const loads: Promise<unknown>[] = tokens.filter((t) => t.isEther).map((t) => this.god.reloadBalance(t.chainId));
-    loads.push(this.tokenStore.loadPrivateData(this.fromToken?.chainId ?? this.god.currentChain?.chainId, tokens));
-    await Promise.all(loads);
+  loadBalance(): Promise<void> {
+    return balances.loadBalance(this);
   }
 
   /** Asks once per chain while no positive estimate is held; a failed estimate (0) is asked again next time. */
-  async calcGasFee(): Promise<void> {
-    const chainId = this.selectedChainId ?? CORVANE;
-    if (this.gasFeeMap[chainId]?.gt(0)) return;
-    // `init` asks, and the chain it then selects asks again: one estimate in flight per chain serves both.
-    const running = this.feeRequests.get(chainId);
-    if (running) return running;
-    const request = (async () => {
-      try {
-        const fee = chainId === CORVANE ? await calcCorvaneFee() : await estimateSwapFee(chainId);
-        runInAction(() => {
-          if (this.gasFeeMap[chainId]?.gt(0)) return;
-          this.gasFeeMap = { ...this.gasFeeMap, [chainId]: fee };
-        });
-      } finally {
-        this.feeRequests.delete(chainId);
-      }
-    })();
-    this.feeRequests.set(chainId, request);
-    return request;
+  calcGasFee(): Promise<void> {
+    return balances.calcGasFee(this, this.feeRequests);
   }
 
   inputFromAmount(value: unknown) {
+    this.fromPending = false;
     const token = this.fromToken;
     if (token) {
       const amount = toBigNumber(value);
@@ -318,114 +287,53 @@ export class SwapStore implements SwapView {
       }
     }
     this.tradeType = 'EXACT_INPUT';
-    this.inputVersion++;
+    this.quotes.changed();
     this.prepare();
   }
 
   inputToAmount(value: unknown) {
+    this.toPending = false;
     this.tradeType = 'EXACT_OUTPUT';
     this.toAmount.setValue(value);
-    this.inputVersion++;
+    this.quotes.changed();
     this.prepare();
   }
 
   prepare() {
-    const request = this.prepareRequest();
-    if (!request) return;
-    this.preExchangeJob?.abort();
-    const handle = new AbortController();
-    this.preExchangeJob = handle;
-    void this.prepareExchange(request, handle);
+    quoting.prepare(this);
   }
 
   prepareRequest(): TradeRequest | undefined {
-    const { fromToken, toToken } = this;
-    if (!fromToken || !toToken) return undefined;
-    if ((this.tradeType === 'EXACT_INPUT' && this.fromAmount.isZero) || (this.tradeType === 'EXACT_OUTPUT' && this.toAmount.isZero)) {
-      this.clearInput();
-      return undefined;
-    }
-    if (this.fromAmount.value.gt(fromToken.balance.value)) {
-      toastErrorMessage(t('INSUFFICIENT-BALANCE'));
-      return undefined;
-    }
-    return this.requestOf(fromToken, toToken);
+    return quoting.prepareRequest(this);
   }
 
-  private requestOf(fromToken: TokenState, toToken: TokenState): TradeRequest {
-    const chainId = this.selectedChainId ?? this.god.currentChain.chainId;
-    const describe = (token: TokenState) => ({
-      address: token.isEther ? (chainId === CORVANE ? token.symbol : ZERO_ADDRESS) : token.address,
-      decimals: token.decimals,
-    });
-    const exactInput = this.tradeType === 'EXACT_INPUT';
-    return {
-      chainId,
-      protocols: this.protocol.value,
-      token0: describe(exactInput ? fromToken : toToken),
-      token1: describe(exactInput ? toToken : fromToken),
-      recipient: this.god.account,
-      amount: wholeUnits(exactInput ? this.fromAmount.value : this.toAmount.value),
-      slippage: { numerator: new BigNumber(this.slippage).times(100).toNumber(), denominator: 10000 },
-      tradeType: this.tradeType,
-    };
+  prepareExchange(request: TradeRequest, handle: AbortController): Promise<void> {
+    return quoting.prepareExchange(this, request, handle);
   }
 
-  async prepareExchange(request: TradeRequest, handle: AbortController): Promise<void> {
-    const exactInput = request.tradeType === 'EXACT_INPUT';
-    const version = this.inputVersion;
-    this.dropQuote();
-    if (exactInput) {
-      this.toLoading = true;
-      this.toAmount.setFormat('');
-    } else {
-      this.fromLoading = true;
-      this.fromAmount.setFormat('');
-    }
-    try {
-      const reply = request.chainId === CORVANE ? await preCorvaneTrade(request) : await preQuote(request);
-      if (handle.signal.aborted) return;
-      runInAction(() => {
-        this.noRoutesError = false;
-        this.fromLoading = false;
-        this.toLoading = false;
-        this.preExchangeResponse = reply;
-        if (reply) this.quoteVersions.set(reply, version);
-        const numerator = reply?.quote?.numerator ?? 0;
-        if (exactInput) {
-          this.toAmount.setValue(numerator);
-        } else if (this.fromToken) {
-          this.fromAmount.setValue(numerator);
-          if (this.fromAmount.value.gt(this.fromToken.balance.value)) toastErrorMessage(t('INSUFFICIENT-BALANCE'));
-        }
-      });
-    } catch (e) {
-      // A superseded request's failure is as stale as its reply would be.
-      if (handle.signal.aborted) return;
-      runInAction(() => {
-        if ((e as { code?: unknown })?.code === ERR_BAD_REQUEST) this.noRoutesError = true;
-        else toastErrorMessage(t('server_error'));
-      });
-    } finally {
-      runInAction(() => {
-        this.fromLoading = false;
-        this.toLoading = false;
-      });
-    }
+  sendableQuote(): TradeQuote | undefined {
+    return quoting.sendableQuote(this);
   }
 
   /**
-   * The current quote when it may be sent: asked for the amounts and tokens the user has now, and not past
-   * the deadline its service gave. A quote that may not be sent is asked for again.
+   * The amount field of `side` holds text the store has not taken yet (or refused): no quote may be
+   * confirmed meanwhile, since the prompt would carry another amount than the field shows.
    */
-  sendableQuote(): TradeQuote | undefined {
-    const quote = this.preExchangeResponse;
-    if (!quote) return undefined;
-    const current = this.quoteVersions.get(quote) === this.inputVersion;
-    const expired = typeof quote.deadline === 'number' && quote.deadline <= Math.floor(Date.now() / 1000);
-    if (current && !expired) return quote;
-    if (current) this.prepare();
-    return undefined;
+  setPending(side: SwapSide, pending: boolean) {
+    if (side === 'FROM') this.fromPending = pending;
+    else this.toPending = pending;
+  }
+
+  /**
+   * The slippage from the slippage sheet. On chain 4689 the quote's transaction carries the slippage it
+   * was asked with, so a held quote is asked for again: what is confirmed is what the rows show.
+   */
+  setSlippage(text: string) {
+    this.slippage = text;
+    if (!this.isCorvane || !this.preExchangeResponse) return;
+    this.dropQuote();
+    this.quotes.changed();
+    this.prepare();
   }
 
   exchange(): Promise<void> {

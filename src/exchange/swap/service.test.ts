@@ -6,7 +6,7 @@ import { installFakeHost } from '../../../test/fakeHost';
 import { installSigningHost } from '../../../test/signingHost';
 import { ERR_BAD_REQUEST } from '../../platform/http';
 import { createRootStore, type RootStore } from '../../wallet/RootStore';
-import { AGGREGATOR_NATIVE, MalformedReplyError, toTradeQuote } from './aggregator';
+import { AGGREGATOR_NATIVE, MalformedReplyError, aggregatorHeaders, toTradeQuote } from './aggregator';
 import { CORVANE_FEE_FALLBACK, calcCorvaneFee, checkApprove, estimateSwapFee, preCorvaneTrade, preQuote, preSwap, swapSupportedChains } from './service';
 import type { TradeRequest } from './types';
 
@@ -143,10 +143,13 @@ describe('the aggregator', () => {
   );
 
   it('leaves them out by default', async () => {
+    expect(Object.keys(aggregatorHeaders()).sort()).toEqual(['accept', 'content-type', 'x-universal-router-version']);
+    await preCorvaneTrade(request());
     await preQuote(onEth());
-    const [sent] = (await received()).aggregator;
-    for (const name of ['x-api-key', 'x-request-source', 'origin', 'referer']) expect(sent.headers[name]).toBeUndefined();
-    expect(sent.headers['user-agent']).not.toBe('agent/1');
+    const { trade, aggregator } = await received();
+    for (const name of ['x-api-key', 'x-request-source', 'origin', 'referer']) expect(aggregator[0].headers[name]).toBeUndefined();
+    // The user agent is the HTTP client's own, as on a request that never carries the aggregator's.
+    expect(aggregator[0].headers['user-agent']).toBe(trade[0].headers['user-agent']);
   });
 
   it.each([4689, 42, 4690, 4691])('quote and swap on chain %i send nothing and give nothing', async (chainId) => {

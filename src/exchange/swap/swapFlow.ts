@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import type { TypedDataDomain, TypedDataField } from 'ethers';
 import { Events } from '../../bridge/analytics';
 import { ReactBridge } from '../../bridge/ReactBridge';
+import { t } from '../../i18n';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { isIOS } from '../../platform/os';
 import { helper } from '../../state/helper';
@@ -12,7 +13,9 @@ import { toastErrorMessage } from '../../ui/errors';
 import { Erc20__factory } from '../../wallet/contracts';
 import { payTokenOf } from './aggregator';
 import { checkApprove, preSwap } from './service';
+import { maximumSold } from './swapLimits';
 import { wholeUnits, type SwapView } from './swapView';
+import type { TradeQuote, TradeRequest } from './types';
 
 const ignore = (fn: () => unknown) => {
   try {
@@ -49,24 +52,52 @@ export async function swapCorvane(s: SwapView): Promise<void> {
   await s.sendTransaction(tx.to, tx.calldata, tx.value);
 }
 
-/** Gives true when the allowance covers the pay amount or an approval of exactly that amount was mined with success. */
+/**
+ * What an approval must cover: the most the quote's transaction may take. That is the pay amount itself
+ * for exact input, and the quoted pay amount plus the slippage for exact output, so that a small move of
+ * the price before the swap is mined does not leave the swap short of allowance. Never unlimited.
+ */
+function allowanceFor(quote: TradeQuote, request: TradeRequest | undefined, fallback: string): bigint {
+  const most = request && maximumSold(quote, request);
+  return BigInt(most ? most.toFixed(0) : fallback);
+}
+
+/** Gives true when the allowance covers the swap or an approval of what it may take was mined with success. */
 export async function approveCorvane(s: SwapView): Promise<boolean | undefined> {
-  const tx = s.preExchangeResponse?.methodParameters;
+  const quote = s.preExchangeResponse;
+  const tx = quote?.methodParameters;
   const token = s.fromToken;
-  if (!tx || !token) return undefined;
+  if (!quote || !tx || !token) return undefined;
   try {
     const contract = Erc20__factory.connect(token.address, s.god.currentNetwork.signer ?? null);
     const spender = tx.to;
-    const amount = BigInt(wholeUnits(s.fromAmount.value));
+    const amount = allowanceFor(quote, s.quotes.requestOf(quote), wholeUnits(s.fromAmount.value));
     const allowance: bigint = await contract.allowance(s.god.account, spender);
     if (allowance >= amount) return true;
     const sent = await contract.approve(spender, amount);
     const receipt = await sent.wait();
     // A failed approval receipt would only make the swap after it fail as well, at a second fee.
-    return receipt?.status === 1;
-  } catch {
+    if (receipt?.status === 1) return true;
+    toastErrorMessage(t('approval_failed'));
+    return false;
+  } catch (e) {
+    toastErrorMessage((e as { message?: unknown })?.message ?? e);
     return false;
   }
+}
+
+/** Sends an approval through the host; true once it is mined with success, else the user is told why not. */
+async function sendApproval(to: string, data: string, value?: unknown): Promise<boolean> {
+  let receipt;
+  try {
+    receipt = await helper.c.sendTxV2({ address: to, data, value: (value ?? 0) as string });
+  } catch (e) {
+    toastErrorMessage((e as { message?: unknown })?.message ?? e);
+    return false;
+  }
+  if (receipt?.status === 1) return true;
+  toastErrorMessage(t('approval_failed'));
+  return false;
 }
 
 export async function swapOther(s: SwapView): Promise<void> {
@@ -75,19 +106,18 @@ export async function swapOther(s: SwapView): Promise<void> {
   if (!request) return;
   const quote = s.sendableQuote();
   if (!quote) return;
-  const covered = request.tradeType === 'EXACT_OUTPUT' ? String(quote.quote.numerator ?? request.amount) : request.amount;
+  const covered = allowanceFor(quote, s.quotes.requestOf(quote) ?? request, request.tradeType === 'EXACT_OUTPUT' ? String(quote.quote.numerator ?? request.amount) : request.amount);
   let check;
   try {
-    check = await checkApprove(request, covered);
+    check = await checkApprove(request, covered.toString());
   } catch {
     return;
   }
   if (check?.approval) {
     const { to, data, value } = check.approval;
     // An approval is a call of the pay token itself; any other target is not what the user means to sign.
-    if (String(to).toLowerCase() !== payTokenOf(request).address.toLowerCase()) return;
-    const receipt = await s.sendTransaction(to, data, value);
-    if (receipt?.status !== 1) return;
+    if (String(to).toLowerCase() !== payTokenOf(request).address.toLowerCase()) return void toastErrorMessage(t('approval_wrong_contract'));
+    if (!(await sendApproval(to, data, value))) return;
   }
   if (s.sendableQuote() !== quote) return;
   let permit: unknown;

@@ -18,6 +18,9 @@ export interface SwapView {
   selectedChainId?: number;
   fromLoading: boolean;
   toLoading: boolean;
+  /** A field holds text the store has not taken (still in its typing pause, or refused). */
+  fromPending: boolean;
+  toPending: boolean;
   exchangeLoading: boolean;
   tradeType: TradeType;
   preExchangeResponse?: TradeQuote;
@@ -28,6 +31,7 @@ export interface SwapView {
   readonly isExchangeUSDC: boolean;
   readonly nativeCurrency: CoinState | undefined;
   readonly feeEstimate: BigNumber;
+  readonly quotes: QuoteBook;
   prepareRequest(): TradeRequest | undefined;
   sendableQuote(): TradeQuote | undefined;
   swapCorvane(): Promise<void>;
@@ -44,3 +48,26 @@ export interface SwapView {
 
 /** Halves up, to a whole number of smallest units, as decimal text. */
 export const wholeUnits = (v: BigNumber) => v.integerValue(BigNumber.ROUND_HALF_UP).toFixed(0);
+
+/** Which input each quote was asked for: the store's input count at the time, and the request itself. */
+export class QuoteBook {
+  /** Bumped whenever the store takes an amount or token from the user; a quote asked for before may not be sent. */
+  version = 0;
+  private asked = new WeakMap<TradeQuote, { version: number; request: TradeRequest }>();
+
+  changed() {
+    this.version++;
+  }
+
+  record(quote: TradeQuote, version: number, request: TradeRequest) {
+    this.asked.set(quote, { version, request });
+  }
+
+  requestOf(quote: TradeQuote | undefined): TradeRequest | undefined {
+    return quote ? this.asked.get(quote)?.request : undefined;
+  }
+
+  isCurrent(quote: TradeQuote): boolean {
+    return this.asked.get(quote)?.version === this.version;
+  }
+}

@@ -4,6 +4,7 @@ import { BigNumberState } from '../../state/BigNumberState';
 import { ReadFunction, type ContractRecord } from '../../state/ReadFunction';
 import { WriteFunction } from '../../state/WriteFunction';
 import { from } from '../../util/address';
+import { withoutBidiControls } from '../../util/bidi';
 import type { GodStore } from '../../wallet/GodStore';
 import { ERC20_ABI, MAX_UINT256 } from './erc20';
 
@@ -76,6 +77,9 @@ export class TokenState {
   constructor(fields: TokenInit, owner: TokenOwner) {
     Object.defineProperty(this, 'owner', { value: owner, enumerable: false, writable: true });
     Object.assign(this, fields);
+    // Every record is built here, whatever its source (lists, host, chain, device): names are shown bare.
+    this.name = withoutBidiControls(this.name);
+    this.symbol = withoutBidiControls(this.symbol);
     this._balance = new BigNumberState({ decimals: this.decimals, loading: true });
     if (this.isEther) this.allowanceForRouter.value.setValue(MAX_UINT256.toString());
     if (String(this.address).toLowerCase() === FEE_TOKEN) this.isFeeToken = true;

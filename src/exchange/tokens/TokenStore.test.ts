@@ -144,6 +144,13 @@ describe('merging the host list and the local table', () => {
     expect(find(HIDDEN)).toHaveLength(0);
   });
 
+  it('a host record shows its name and symbol without bidirectional controls', async () => {
+    hostAnswer([hostRecord({ name: 'Pay \u202Egnp.exe\u202C', symbol: '\u2066MEME\u2069', isMeme: true })]);
+    fresh();
+    await loaded();
+    expect(find(MEME).map((t) => [t.name, t.symbol])).toEqual([['Pay gnp.exe', 'MEME']]);
+  });
+
   it('a record held before a load keeps seeing balances that the list record loads', async () => {
     hostAnswer(FIRST_HOST);
     fresh();
@@ -279,6 +286,18 @@ describe('host events and chain changes', () => {
     expect(host.bridge.requestTokenList).not.toHaveBeenCalled();
     await store.loadInit(0);
     expect(host.bridge.requestTokenList).toHaveBeenCalledWith(4689);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'abc'])('a "tokenList" event for the chain %j loads nothing and fails nothing', async (chainId) => {
+    fresh();
+    await loaded();
+    host.bridge.requestTokenList.mockClear();
+    const before = Object.keys(store.tokens);
+    await expect(store.loadInit(chainId as never)).resolves.toBeUndefined();
+    host.emit('DATA_CHANGE_EVENT', { chainId, type: 'tokenList' });
+    await pause();
+    expect(host.bridge.requestTokenList).not.toHaveBeenCalled();
+    expect(Object.keys(store.tokens)).toEqual(before);
   });
 
   it('disposed, the store no longer follows host events', async () => {

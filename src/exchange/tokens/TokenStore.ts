@@ -5,7 +5,7 @@ import { TokenDatabase } from '../../db/TokenDatabase';
 import { validateEthAddress } from '../../util/address';
 import { splitArrayIntoChunks } from '../../util/format';
 import { retry } from '../../util/retry';
-import { allowChains, type ChainState } from '../../wallet/chains';
+import { allowChains, chainIdOf, type ChainState } from '../../wallet/chains';
 import type { EthNetworkState } from '../../wallet/EthNetworkState';
 import type { GodStore } from '../../wallet/GodStore';
 import { builtInRows } from './lists';
@@ -134,7 +134,8 @@ export class TokenStore {
 
   /** Merges the host's list and the local table into one chain's list; never fails. */
   async loadInit(chainId?: number, onlyOnce = false): Promise<void> {
-    const id = chainId || this.currentChain?.chainId;
+    // The host's event names the chain: only a chain id keys the lists ("constructor" would find Object).
+    const id = chainIdOf(chainId || this.currentChain?.chainId);
     if (!id) return;
     if (onlyOnce && this.tokenInitState[id]) return;
     const held = [...(this.tokens[id] ?? [])];

@@ -1,7 +1,8 @@
 import { Interface } from 'ethers';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Erc20Storage } from '../../../devnet/contracts/erc20';
-import { moveClock, useDevnet } from '../../../test/devnet';
+import { moveClock, rpc, useDevnet } from '../../../test/devnet';
+import { directPairSwap } from '../../../test/pairSwap';
 import { installFakeHost } from '../../../test/fakeHost';
 import { installSigningHost } from '../../../test/signingHost';
 import { initDatabase } from '../../db';
@@ -198,6 +199,32 @@ describe('submitting', () => {
     expect([entity.receiptLoading.value, entity.fromAmount.format]).toEqual([false, '']);
   });
 
+  it('a typed receive amount approves the quote\'s maximum sold; the swap survives a small price move before it is sent', async () => {
+    const [busd, usdt] = [token('BUSD_b'), token('USDT')];
+    void entity.onSelectFromToken(busd);
+    void entity.onSelectToToken(usdt);
+    await entity.onChangeToAmount('10');
+    const q = entity.swap!;
+    expect(BigInt(q.withSlippageAmount!)).toBeGreaterThan(BigInt(q.amount!));
+    const sign = host.rpc.getMockImplementation()!;
+    host.rpc.mockImplementation(async (method, params) => {
+      // Another trader buys USDT with BUSD_b on the pair before the swap goes out.
+      if (method === 'eth_sendTransaction' && (params?.[0] as { to?: string })?.to?.toLowerCase() === ROUTER.toLowerCase()) {
+        await directPairSwap(rpc, 4689, 2, busd.address, usdt.address, 10n ** 18n);
+      }
+      return sign(method, params);
+    });
+    const before = onChain(usdt.address);
+    try {
+      await entity.onSubmit();
+    } finally {
+      host.rpc.mockImplementation(sign);
+    }
+    expect(signing.sent[0].data).toBe(erc20.encodeFunctionData('approve', [ROUTER, BigInt(q.withSlippageAmount!)]));
+    expect(onChain(usdt.address) - before).toBe(10_000_000n);
+    expect(toasts()).toEqual([]);
+  });
+
   it('an allowance that covers the amount sends no approval', async () => {
     await form('USDC', 'USDT', '10');
     await entity.onSubmit();
@@ -222,7 +249,7 @@ describe('submitting', () => {
     }
     expect(signing.sent).toHaveLength(1);
     expect(entity._approveAndSwap.states).toEqual(['error', 'waiting']);
-    expect(toasts()).toEqual([t('increase_slippage')]);
+    expect(toasts()).toEqual([t('approval_failed')]);
   });
 
   it('paying with the coin swaps at once; a refusal at the host shows no toast', async () => {

@@ -7,7 +7,6 @@ import { ReactBridge } from '../../bridge/ReactBridge';
 import { IUniswapRouter } from '../../graph/client/classes';
 import { toRecord } from '../../graph/client/records';
 import { rpc } from '../../graph/client/rpc';
-import { lattix } from '../../graph/instance';
 import { TokenDatabase } from '../../db/TokenDatabase';
 import { t } from '../../i18n';
 import { dismissKeyboard } from '../../platform/keyboard';
@@ -17,20 +16,17 @@ import { PromiseState } from '../../state/PromiseState';
 import { PromiseStateQueue } from '../../state/PromiseStateQueue';
 import { BooleanState, StringState } from '../../state/values';
 import { toastErrorMessage } from '../../ui/errors';
-import { BigNumber } from '../../util/bignumber';
 import type { GodStore } from '../../wallet/GodStore';
 import type { TokenState } from '../tokens/TokenState';
 import type { TokenStore } from '../tokens/TokenStore';
+import * as quoting from './entityQuote';
+import { QuoteTickets } from './entityQuote';
 import * as submit from './entitySubmit';
 import * as texts from './entityTexts';
 import type { EntityOwner, EntityTrade, EntityView, Pair, SwapQuote } from './entityView';
 import { swapQuoteQuery, type SwapQuoteArgs } from './queries';
 
-const PRICE_PAUSE_MS = 800;
 const DEFAULT_SLIPPAGE = '1.0';
-
-const positive = (v: BigNumber) => v.isFinite() && v.gt(0);
-const whole = (v: BigNumber) => v.integerValue(BigNumber.ROUND_DOWN).toFixed(0);
 
 interface HostToken {
   address: string;
@@ -74,12 +70,8 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
   _approveAndSwap = new PromiseStateQueue([this._approve, this._swap]);
 
   readonly owner: EntityOwner;
-  /** Each quote request takes a ticket; only the newest one's answer becomes the quote. */
-  private ticket = 0;
-  private quoteTicket = -1;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly tickets = new QuoteTickets();
   private disposers: (() => void)[] = [];
-  private disposed = false;
 
   constructor(owner: EntityOwner, token?: TokenState) {
     this.owner = owner;
@@ -99,11 +91,8 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
       _withdrawUSDCE: false,
       _approveAndSwap: false,
       owner: false,
-      ticket: false,
-      quoteTicket: false,
-      timers: false,
+      tickets: false,
       disposers: false,
-      disposed: false,
       start: false,
     } as Record<string, false | typeof observableRef>);
     // The root store builds the trade manager, and so its entities, before the token registry: the first
@@ -112,7 +101,7 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
   }
 
   private start(token?: TokenState) {
-    if (this.disposed || !this.owner.tokenStore) return;
+    if (this.tickets.disposed || !this.owner.tokenStore) return;
     const ignore = (p: Promise<unknown>) => p.catch(() => {});
     void ignore(token ? this.setFromToken(token) : this.setFromMainToken());
     this.disposers.push(
@@ -261,67 +250,12 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
     return toRecord(IUniswapRouter, { swap: data.swap });
   }
 
-  /** Waits the typing pause, then quotes the side not typed; a call superseded meanwhile does nothing. */
-  async updatePrice(showLoading = true): Promise<void> {
-    const ticket = ++this.ticket;
-    await this.pause();
-    if (ticket !== this.ticket || this.disposed) return;
-    const { fromToken, toToken, fromAmount, toAmount } = this;
-    if (!fromToken || !toToken || (!positive(fromAmount.value) && !positive(toAmount.value))) return;
-    if (showLoading) this.toValueLoading.setValue(true);
-    const fromSide = this.amountSide === 'from';
-    const { from, to } = this.handleToken;
-    const args: SwapQuoteArgs = fromSide
-      ? { ...this.baseSwapCallParam, sellToken: from, buyToken: to, sellAmount: whole(fromAmount.value), slippagePercentage: this.slippage }
-      : { ...this.baseSwapCallParam, sellToken: from, buyToken: to, buyAmount: whole(toAmount.value), isFeeToken: false, slippagePercentage: this.slippage };
-    try {
-      const record = await this.UniswapRouter.call(args);
-      if (ticket !== this.ticket) return;
-      runInAction(() => {
-        this.quoteTicket = ticket;
-        const amount = (record?.swap as SwapQuote | undefined)?.amount;
-        if (fromSide) {
-          this.toAmount.setValue(amount);
-          this.isEstimated = 0;
-        } else {
-          this.fromAmount.setValue(amount);
-          this.isEstimated = 1;
-        }
-      });
-    } catch (e) {
-      // Nobody is told of a quote that failed after a newer one or after the page closed.
-      if (e === 'AbortError' || ticket !== this.ticket || this.disposed) return;
-      ReactBridge.sendAnalyticEvent(Events.action_api_error, { error: e ? String(e) : '' });
-      toastErrorMessage(t('rpc_error_toast_msg'));
-      throw e;
-    } finally {
-      if (showLoading && ticket === this.ticket) this.toValueLoading.setValue(false);
-    }
+  updatePrice(showLoading = true): Promise<void> {
+    return quoting.updatePrice(this, showLoading);
   }
 
-  private pause(): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, PRICE_PAUSE_MS);
-      this.timers.add(timer);
-    });
-  }
-
-  /**
-   * The current quote when it may be sent: the answer to the newest request, made for the amounts shown,
-   * and not past the deadline its router call carries. Else a fresh quote is asked for.
-   */
   sendableQuote(): SwapQuote | undefined {
-    const quote = this.swap;
-    if (!quote?.data || this.quoteTicket !== this.ticket) return undefined;
-    const deadline = routerDeadline(quote.data);
-    if (deadline !== undefined && deadline <= Math.floor(Date.now() / 1000)) {
-      this.quietPrice();
-      return undefined;
-    }
-    return quote;
+    return quoting.sendableQuote(this, () => this.quietPrice());
   }
 
   onWCRVNWrap() {
@@ -338,7 +272,7 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
     [this.fromToken, this.toToken] = [this.toToken, this.fromToken];
     [this.fromAmount, this.toAmount] = [this.toAmount, this.fromAmount];
     if (!this.isWrapPair) return this.quietPrice();
-    this.ticket++;
+    this.tickets.next();
     return Promise.resolve();
   }
 
@@ -362,7 +296,7 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
     if (token) chosen.setDecimals(token.decimals);
     if (this.isWrapPair) {
       chosen.setValue(rest.value);
-      this.ticket++;
+      this.tickets.next();
       return Promise.resolve();
     }
     chosen.setFormat('');
@@ -390,12 +324,12 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
     if (typed.format === '') {
       other.setFormat('');
       this.UniswapRouter.setValue(new IUniswapRouter());
-      this.ticket++;
+      this.tickets.next();
       return Promise.resolve();
     }
     if (this.isWrapPair) {
       other.setValue(typed.value);
-      this.ticket++;
+      this.tickets.next();
       return Promise.resolve();
     }
     return this.quietPrice();
@@ -418,7 +352,7 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
     this.toValueLoading.setValue(false);
     this.UniswapRouter.setValue(new IUniswapRouter());
     this.settingModal.slippage.setValue(DEFAULT_SLIPPAGE);
-    this.ticket++;
+    this.tickets.next();
   }
 
   async checkTokenInMainPage(): Promise<void> {
@@ -480,20 +414,7 @@ export class UniSwapEntity implements EntityView, submit.SubmitHost {
 
   /** Ends the reactions and any quote still in its pause. */
   dispose() {
-    this.disposed = true;
     for (const d of this.disposers.splice(0)) d();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
-}
-
-/** The deadline (unix seconds) of a router swap call: its last argument in every swap function. */
-function routerDeadline(data: string): number | undefined {
-  try {
-    const parsed = lattix.getContract('UniswapRouter').interface.parseTransaction({ data });
-    const last = parsed?.args.at(-1);
-    return typeof last === 'bigint' ? Number(last) : undefined;
-  } catch {
-    return undefined;
+    this.tickets.dispose();
   }
 }

@@ -6,7 +6,7 @@ import { lattix } from '../../graph/instance';
 import { t } from '../../i18n';
 import { helper } from '../../state/helper';
 import { toastErrorMessage } from '../../ui/errors';
-import { BigNumber } from '../../util/bignumber';
+import { BigNumber, toBigNumber } from '../../util/bignumber';
 import { Erc20__factory, UsdcWrapAbi__factory } from '../../wallet/contracts';
 import type { GodStore } from '../../wallet/GodStore';
 import type { TokenState } from '../tokens/TokenState';
@@ -32,6 +32,8 @@ export interface SubmitHost {
   fromToken?: TokenState;
   toToken?: TokenState;
   fromAmount: BigNumberInputState;
+  amountSide: 'from' | 'to';
+  readonly swap: SwapQuote | undefined;
   readonly god: GodStore;
   readonly tokenStore: TokenStore;
   sendableQuote(): SwapQuote | undefined;
@@ -57,16 +59,28 @@ const quietly = (fn: () => unknown) => {
   }
 };
 
-/** Allowance read; an approval of exactly the pay amount when it falls short, which must be mined with success. */
+/**
+ * What the approval must cover: the most the router call may take. That is the pay amount for a typed pay
+ * amount; for a typed receive amount it is the quote's maximum sold, so that a small move of the price
+ * before the swap is mined leaves the swap within its allowance. Never unlimited.
+ */
+function approvalAmount(e: SubmitHost): bigint {
+  const pay = BigInt(payUnits(e));
+  if (e.amountSide !== 'to') return pay;
+  const most = toBigNumber(e.swap?.withSlippageAmount).integerValue(BigNumber.ROUND_UP);
+  return most.isFinite() && most.gt(pay.toString()) ? BigInt(most.toFixed(0)) : pay;
+}
+
+/** Allowance read; an approval of what the swap may take when it falls short, which must be mined with success. */
 export async function approve(e: SubmitHost, tokenAddress: string, spender: string): Promise<void> {
   const contract = Erc20__factory.connect(tokenAddress, e.god.currentNetwork.signer ?? null);
-  const amount = BigInt(payUnits(e));
+  const amount = approvalAmount(e);
   const allowance: bigint = await contract.allowance(e.god.account, spender);
   if (allowance >= amount) return;
   const sent = await contract.approve(spender, amount);
   const receipt = await sent.wait();
-  // The swap after a failed approval could only fail too, at a second fee.
-  if (receipt?.status !== 1) throw new Error(t('increase_slippage'));
+  // The swap after a failed approval could only fail too, at a second fee; more slippage would not help.
+  if (receipt?.status !== 1) throw new Error(t('approval_failed'));
 }
 
 function send(e: SubmitHost, tx: { to: string; data: string; value?: string | bigint }, onSuccess: () => void) {

@@ -1,6 +1,7 @@
 // The texts and checks a swap form shows for the swap entity.
 import { toPrecisionFloor } from '../../state/amount';
 import { BigNumberState } from '../../state/BigNumberState';
+import { readAmount } from '../../util/amountText';
 import { BigNumber, toBigNumber } from '../../util/bignumber';
 import { formatCurrency } from '../../util/format';
 import type { EntityView } from './entityView';
@@ -27,8 +28,8 @@ export function tradeAmountStatus(e: EntityView): { label: string; value: BigNum
 
 export function tradePrice(e: EntityView): string {
   if (e.loadingPrice.value || e.fromAmount.format === '') return '--';
-  const pay = toBigNumber(e.fromAmount.format);
-  const receive = toBigNumber(e.toAmount.format);
+  const pay = readAmount(e.fromAmount.format);
+  const receive = readAmount(e.toAmount.format);
   const [num, den, top, bottom] = e.priceRateReverse.value ? [pay, receive, e.fromToken?.symbol, e.toToken?.symbol] : [receive, pay, e.toToken?.symbol, e.fromToken?.symbol];
   return `${formatCurrency(toPrecisionFloor(num.div(den).toFixed()))} ${top ?? ''} / ${bottom ?? ''}`;
 }
@@ -36,7 +37,7 @@ export function tradePrice(e: EntityView): string {
 export function tradeState(e: EntityView): { left: string; right: string; tip: string }[] {
   const status = tradeAmountStatus(e);
   const p = impactPercent(e);
-  const fee = toBigNumber(e.fromAmount.format).times(LP_FEE);
+  const fee = readAmount(e.fromAmount.format).times(LP_FEE);
   return [
     { left: status.label, right: `${status.value.formatWithCommas} ${status.symbol}`, tip: 'min-tip' },
     { left: 'price-impact', right: p.lt('0.01') ? '< 0.01 %' : `${p.toFixed(2)} %`, tip: 'price-impact-tip' },

@@ -1,8 +1,8 @@
 import DataLoader from 'dataloader';
-import { AbiCoder, FunctionFragment, JsonRpcProvider, Network, ParamType, type Result } from 'ethers';
+import { AbiCoder, FunctionFragment, JsonRpcProvider, Network, ParamType, type JsonRpcPayload, type JsonRpcResult, type Result } from 'ethers';
 import { checkAggregateTarget, decodeTryAggregateSpans, encodeTryAggregate } from '../../wallet/aggregateCodec';
 import { decodeWordsAt, encodeParams, revertReason } from './codec';
-import { ethCall } from './jsonRpc';
+import { ethCall, rpcPost, type RpcLimits } from './jsonRpc';
 import { settings } from '../../platform/settings';
 import type { AbiEntry, CallDescription, CallItem } from './types';
 
@@ -100,6 +100,27 @@ function revertMessage(hex: string, start: number, length: number): string {
   return 'execution reverted';
 }
 
+/**
+ * The chain's provider, whose requests go out as the aggregates do, under the same time and size limits:
+ * the library's own transport waits five minutes and reads an answer of any size. The library matches
+ * the answer's id to the request.
+ */
+class ChainProvider extends JsonRpcProvider {
+  constructor(
+    private readonly url: string,
+    network: Network,
+    private readonly limits: RpcLimits,
+  ) {
+    super(url, network, { staticNetwork: true, batchMaxCount: 1, cacheTimeout: -1, pollingInterval: 1000 });
+  }
+
+  override async _send(payload: JsonRpcPayload | JsonRpcPayload[]): Promise<JsonRpcResult[]> {
+    const method = Array.isArray(payload) ? 'a batch' : payload.method;
+    const answer = await rpcPost(this.url, method, JSON.stringify(payload), this.limits);
+    return (Array.isArray(answer) ? answer : [answer]) as JsonRpcResult[];
+  }
+}
+
 /** One chain of the engine: a batching loader over the chain's multicall contract, and a provider. */
 export class Chain {
   readonly lattix: ChainHost;
@@ -111,7 +132,7 @@ export class Chain {
   readonly caller: { provider: JsonRpcProvider };
   readonly dataloader: DataLoader<CallDescription, unknown>;
   /** Read once: the settings copy the whole environment on every access. */
-  readonly requestTimeoutMs = settings.rpcRequestTimeoutMs;
+  readonly limits: RpcLimits = { timeoutMs: settings.rpcRequestTimeoutMs, maxBytes: settings.rpcMaxResponseBytes };
 
   constructor(init: ChainInit) {
     this.lattix = init.lattix;
@@ -121,13 +142,7 @@ export class Chain {
     this.nativeCoin = init.nativeCoin;
     this.multicall = init.multicall;
     // A plain network record: the library's built-in ones may fetch fee data from outside services.
-    const provider = new JsonRpcProvider(init.rpcURL[0], new Network(init.name, init.chainId), {
-      staticNetwork: true,
-      batchMaxCount: 1,
-      cacheTimeout: -1,
-      pollingInterval: 1000,
-    });
-    this.caller = { provider };
+    this.caller = { provider: new ChainProvider(init.rpcURL[0], new Network(init.name, init.chainId), this.limits) };
     const opts = init.lattix.chainConfig[init.chainId]?.dataloader ?? {};
     this.dataloader = new DataLoader((calls) => this.aggregate(calls), {
       cache: false,
@@ -156,7 +171,7 @@ export class Chain {
     if (sent.length === 0) return out;
 
     const data = encodeTryAggregate(false, sent);
-    const { hex, spans } = decodeTryAggregateSpans(await ethCall(this.rpcURL[0], this.multicall, data, this.requestTimeoutMs));
+    const { hex, spans } = decodeTryAggregateSpans(await ethCall(this.rpcURL[0], this.multicall, data, this.limits));
     if (spans.length !== sent.length) throw new Error(`multicall answered ${spans.length} results for ${sent.length} calls`);
     for (let i = 0; i < sent.length; i++) {
       const s = sent[i];

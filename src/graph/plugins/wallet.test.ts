@@ -8,7 +8,7 @@ import { Lattix } from '../core/Lattix';
 import { createAppEngine } from '../instance';
 import { networks } from '../networks';
 import { plugins } from '.';
-import { useDevnet } from '../../../test/devnet';
+import { setFaults, useDevnet } from '../../../test/devnet';
 
 useDevnet();
 
@@ -27,6 +27,21 @@ describe('wallet balances', () => {
     const { lattix, schema } = createAppEngine();
     const res = await graphql({ schema, source: `{ wallet(chainId: 4690, address: "${alice}", label: "mine") { chainId label address } wallets { chainId } }`, contextValue: { lattix } });
     expect(res.data).toEqual({ wallet: { chainId: 4690, label: 'mine', address: alice }, wallets: [] });
+  });
+
+  it('a balance on a slow chain gives up at the request limit of the settings', async () => {
+    vi.stubEnv('VITE_RPC_REQUEST_TIMEOUT_MS', '150');
+    try {
+      // The default instance's chains read the limit when made, as the module loads.
+      vi.resetModules();
+      const fresh = await import('../instance');
+      const { lattix, schema } = fresh.createAppEngine();
+      await setFaults({ latencyMs: 1500 });
+      const res = await graphql({ schema, source: `{ wallet(chainId: 4689, address: "${dev}") { balance { value } } }`, contextValue: { lattix } });
+      expect(res.errors?.map((e) => e.message)).toEqual(['eth_getBalance timed out after 150 ms']);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it('a wallet on a chain the engine has no chain object for fails its balance', async () => {

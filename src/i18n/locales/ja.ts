@@ -7,7 +7,7 @@ const sites = siteTexts();
 
 const stakeLockTips = "Stake LockをONにすると、ロックが当初のステーク期間にリセットされ、期間が経過しなくなります。";
 
-const compoundBucketUnlocked = "複利バケットNo.%{index}は譲渡または引き出されました。\n譲渡した場合、報酬は今後、あなたのウォレットではなく譲渡先のウォレットに送られます。報酬による再ステークを止めるため、複利バケットの設定から外してください。\n引き出した場合、報酬は今後、あなたのウォレットに直接送られます。このバケットを外して、新しいバケットを選択してください。";
+const compoundBucketUnlocked = "複利バケットNo.%{index}は、譲渡されたか引き出されました。\n譲渡した場合、報酬は今後、あなたのウォレットではなく譲渡先のウォレットに送られます。報酬による再ステークを止めるため、複利バケットの設定から外してください。\n引き出した場合、報酬は今後、あなたのウォレットに直接送られます。このバケットを外して、新しいバケットを選択してください。";
 
 export const ja: LocaleTable = {
   "hello": 'こんにちは ${msg}',
@@ -238,7 +238,7 @@ export const ja: LocaleTable = {
   "stake_amount_and_duration": "ステーク数量と期間",
   "restake_point": "バケットの作成後は、RestakeからStake-Lockの状態を編集できます。",
   "stake_empty_header_title": "CRVNをステークしてCorvaneネットワークの安全に貢献しよう",
-  "stake_empty_header_info": "Corvaneネットワークは%{count}の分散型デリゲートによって運営されています。デリゲートに投票すると、ネットワークのガバナンスに参加してCRVN報酬を獲得できます！",
+  "stake_empty_header_info": "Corvaneネットワークは%{count}名の分散型デリゲートによって運営されています。デリゲートに投票すると、ネットワークのガバナンスに参加してCRVN報酬を獲得できます！",
   "how_to_buy_crvn": "CRVNの購入方法 ＞＞",
   "stake_votes_count": "%{count}票",
   "stake_buckets_count": "%{count}個のバケット",
@@ -290,7 +290,7 @@ export const ja: LocaleTable = {
   "stake_transfer_warning": "この操作により、ステーキングバケットの所有権が別のアドレスに移転されますのでご注意ください。紛失を防ぐため、取引所やスマートコントラクトのアドレスにはバケットを譲渡しないでください。",
   "stake_status_within_an_hour": "1時間以内",
   "rpc_error_toast_msg": "ネットワークエラーです。ネットワーク設定でRPCを切り替えてください。",
-  "swap_unsupported_chain": "このネットワークではスワップに対応していません",
+  "swap_unsupported_chain": "このネットワークではスワップを利用できません",
   "restake_duration_invalid": "期間は現在の期間より長くする必要があります",
   "exchange_receive_estimate": "約%{time}分後に、Corvane上で%{amount} CRVN（推定）を受け取ります。",
   "exchange_amount_invalid": "%{symbol}の数量を確認してください",
@@ -352,6 +352,8 @@ export const ja: LocaleTable = {
   "server_error": "VPNノードまたはネットワークを切り替えて、もう一度お試しください",
   "increase_slippage": "価格変動が原因の可能性があります。スリッページの割合を上げてみてください",
   "no_routes_available": "利用可能なルートがありません",
+  "approval_failed": "承認に失敗しました。スワップは送信されていません。",
+  "approval_wrong_contract": "スワップサービスがトークン以外のコントラクトの承認を求めました。何も送信されていません。",
   "select_delegate_learn_more": "デリゲートを選択しましょう。デリゲートをクリックすると、その詳細をご覧いただけます。",
   "crvn-amount-placeholder2": "CRVNの数量を入力",
   "at_least_1_day": "1日以上",

@@ -26,7 +26,7 @@ const CATEGORIES: Record<Id, string[]> = {
 };
 
 const DAY_COUNT: Record<Id, Record<string, string>> = {
-  ru: { one: '%{count} день', few: '%{count} дней', many: '%{count} дней', other: '%{count} дней' },
+  ru: { one: '%{count} день', few: '%{count} дня', many: '%{count} дней', other: '%{count} дня' },
   zhCN: { other: '%{count}天' },
   de: { one: '%{count} Tag', other: '%{count} Tage' },
   es: { one: '%{count} día', other: '%{count} días' },
@@ -133,6 +133,21 @@ describe.each(Object.keys(SCRIPTS) as Id[])('the %s table', (id) => {
   });
 });
 
+// Chinese, Japanese and Korean put a counter word after a number ("36名の", not "36の").
+const COUNTERS: Partial<Record<Id, RegExp>> = {
+  zhCN: /^(天|个|票|小时)/u,
+  ja: /^(日|個|名|票|時間)/u,
+  ko: /^ ?(일|개|표|시간)/u,
+};
+
+describe.each(Object.keys(COUNTERS) as Id[])('the %s table', (id) => {
+  it('follows every count with a counter word', () => {
+    const table = LOCALE_TABLES[id] as LocaleTable;
+    const bare = KEYS.flatMap((key) => texts(table[key] ?? '').filter((text) => text.split('%{count}').slice(1).some((after) => !COUNTERS[id]!.test(after))).map((text) => `${key}: ${text}`));
+    expect(bare).toEqual([]);
+  });
+});
+
 describe('plural forms and placeholders through the translator', () => {
   afterEach(() => updateLocale('en'));
   const dayCount = (id: Id, category: string, count: number) => DAY_COUNT[id][category].replace('%{count}', String(count));
@@ -147,6 +162,38 @@ describe('plural forms and placeholders through the translator', () => {
     expect(p(count, 'day-count')).toBe(dayCount('ru', category, count));
   });
 
+  // As a Russian reader reads them: 2-4 and fractions take the genitive singular, 5-20 the genitive plural.
+  it.each([
+    ['day-count', 1, '1 день'],
+    ['day-count', 2, '2 дня'],
+    ['day-count', 22, '22 дня'],
+    ['day-count', 5, '5 дней'],
+    ['day-count', 21, '21 день'],
+    ['day-count', 2.5, '2.5 дня'],
+    ['stake_status_left_day', 22, 'Осталось 22 дня'],
+    ['stake_status_left_day', 21, 'Остался 21 день'],
+    ['stake_status_left_hour', 2, 'Осталось 2 часа'],
+    ['stake_status_left_hour', 11, 'Осталось 11 часов'],
+    ['stake_status_locked', 3, 'Блокировка 3 дня'],
+    ['stake_status_locked', 1050, 'Блокировка 1050 дней'],
+    ['from_some_days', 21, 'От 21 дня'],
+    ['from_some_days', 2, 'От 2 дней'],
+    ['from_some_days', 2.5, 'От 2.5 дня'],
+  ])('ru: %s of %s reads "%s"', (key, count, text) => {
+    updateLocale('ru');
+    expect(p(count, key)).toBe(text);
+  });
+
+  it.each([
+    [2, '2 дня,'],
+    [5, '5 дней,'],
+    [1.5, '1.5 дня,'],
+  ])('ru: the unlock notices for %s days hold "%s"', (count, words) => {
+    updateLocale('ru');
+    expect(p(count, 'stake-unlock-tip', { date: '1 мая' })).toContain(`через ${words}`);
+    expect(p(count, 'stake-locked-tip')).toContain(`подождать ${words}`);
+  });
+
   it.each([[1, 'one'], [0, 'other'], [2, 'other'], [21, 'other'], [1.5, 'other']])('de: %s days take "%s"', (count, category) => {
     updateLocale('de');
     expect(p(count, 'day-count')).toBe(dayCount('de', category, count));
@@ -156,6 +203,24 @@ describe('plural forms and placeholders through the translator', () => {
     updateLocale(locale);
     const id = (locale === 'zh-Hans' ? 'zhCN' : locale) as Id;
     for (const count of [0, 1, 2, 21]) expect(p(count, 'day-count')).toBe(dayCount(id, 'other', count));
+  });
+
+  // Each table's own way of writing a percentage, also around a filled-in number.
+  const PERCENT: Partial<Record<Id, (n: string) => string>> = {
+    ru: (n) => `${n}%`,
+    de: (n) => `${n} %`,
+    fr: (n) => `${n}\u00a0%`,
+    it: (n) => `${n}%`,
+    ms: (n) => `${n}%`,
+    tr: (n) => `%${n}`,
+  };
+  it.each(Object.keys(PERCENT) as Id[])('%s writes the slippage range and the fee as its percent rule says', (id) => {
+    updateLocale(id);
+    const percent = PERCENT[id]!;
+    const range = t('custom_slippage_range', { max: 50 });
+    expect(range).toContain(percent('0'));
+    expect(range).toContain(percent('50'));
+    expect(t('fee-tip')).toContain(percent(id === 'ms' ? '0.3' : '0,3'));
   });
 
   it('fills each placeholder in its own slot where the table reorders them', () => {

@@ -7,6 +7,7 @@ import { useThemedColor } from '../../ui/theme';
 import type { BigNumber } from '../../util/bignumber';
 import { crvnText3 } from '../stakeInput';
 import { GradientButton } from './GradientButton';
+import { withoutBidiControls } from '../../util/bidi';
 
 export interface SheetBucket {
   index: number;
@@ -44,7 +45,7 @@ const BucketRow = memo(function BucketRow({ bucket, chosen, onPress, testID }: {
       <HStack bg={colors.card} rounded={8} px={4} py={3} mb={3} alignItems="center" borderWidth={1} borderColor={chosen ? 'primaryBlue' : 'transparent'}>
         <VStack flex={1} space={1}>
           <Text fontSize={14} fontWeight={600} color={colors.label}>
-            {`Bucket ID ${bucket.index}${NBSP}|${NBSP}${bucket.canName ?? ''}`}
+            {`Bucket ID ${bucket.index}${NBSP}|${NBSP}${withoutBidiControls(bucket.canName) ?? ''}`}
           </Text>
           <Text fontSize={13} color={colors.secondaryLabel}>
             {`Amount:${amount} |${NBSP}Staking Period: ${bucket.stakedDuration}${NBSP}`}

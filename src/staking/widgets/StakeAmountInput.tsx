@@ -49,7 +49,7 @@ export const StakeAmountInput = observer(function StakeAmountInput({
     store.onChangeAmount(defaultValue, report.current);
   }, [store, defaultValue]);
 
-  const error = store.amount.value !== '' ? store.amountValid : undefined;
+  const error = store.shownRefusal;
   return (
     <VStack testID={`${testID}-box`} space={2}>
       {showInputTitle ? (

@@ -41,6 +41,12 @@ export class StakeAmountInputStore {
     return stakeAmountRefusal(this.amount.value, { initial: this.initialValue, balance: this.coin.balance, reserve: this.reserve, symbol: this.coin.symbol });
   }
 
+  /** The refusal under the field: none for an empty field, unless it empties an amount being raised. */
+  get shownRefusal(): string | undefined {
+    if (this.amount.value === '' && this.initialValue === '') return undefined;
+    return this.amountValid;
+  }
+
   /** "1234.56 CRVN"; "..." while the balance loads. */
   get balance(): string {
     return `${this.coin.balance.format} ${this.coin.symbol}`;

@@ -54,6 +54,8 @@ describe('StakeAmountInput', () => {
       ['150', null],
       ['160', null],
       ['161', "Can't exceed your balance"],
+      // An emptied field falls below the current amount, and says so.
+      ['', 'Stake amount must be greater than the current amount'],
     ];
     for (const [typed, error] of cases) {
       type('stake-amount-input', typed);

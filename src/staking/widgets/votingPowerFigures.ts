@@ -6,6 +6,7 @@ import { p, t } from '../../i18n';
 import { BigNumber, pow10, toBigNumber } from '../../util/bignumber';
 import { addCommasToNumber, getPowerEstimation } from '../power';
 import { crvnText3 } from '../stakeInput';
+import { withoutBidiControls } from '../../util/bidi';
 
 dayjs.extend(utc);
 
@@ -97,7 +98,7 @@ export function votingPowerFigures({ source = 'wallet', wallet, bucket }: Voting
     rows = [
       { label: t('bucket-id'), value: value(String(bucket?.index)) },
       { label: t('stake-amount'), value: value(crvnText3(amountOf(bucket?.stakedAmount) ?? new BigNumber(0)) ?? '') },
-      { label: t('delegate-name'), value: value(String(bucket?.canName ?? '')) },
+      { label: t('delegate-name'), value: value(withoutBidiControls(String(bucket?.canName ?? ''))) },
       { label: t('step3-title'), value: value(String(daysOf(bucket?.stakedDuration))) },
       { label: t('step4-title'), value: value(bucket?.autoStake ? t('on') : t('off')) },
     ];

@@ -134,14 +134,32 @@ describe('LinkText', () => {
   });
 
   it('draws a link without a press handler as a link that does nothing when pressed', () => {
-    renderWithKit(
-      <LinkText links={[terms()]} textLinkStyle={{ color: colors.primaryBlue }}>
-        the terms
-      </LinkText>,
-    );
-    const link = screen.getByTestId('link-text-link-0');
-    expect(foreground(link)).toBe(rgb(colors.primaryBlue));
-    expect(() => fireEvent.click(link)).not.toThrow();
+    const policy = vi.fn();
+    // A handler that fails inside the event is reported to the window, not thrown to the caller.
+    const failures: unknown[] = [];
+    const onError = (e: ErrorEvent) => {
+      failures.push(e.error);
+      e.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      renderWithKit(
+        <LinkText links={[terms(), { text: 'policy', onPress: policy }]} textLinkStyle={{ color: colors.primaryBlue }}>
+          the terms and the policy
+        </LinkText>,
+      );
+      const link = screen.getByTestId('link-text-link-0');
+      expect([link.textContent, link.getAttribute('role')]).toEqual(['terms', 'link']);
+      expect(foreground(link)).toBe(rgb(colors.primaryBlue));
+      fireEvent.mouseDown(link, { button: 0, buttons: 1 });
+      fireEvent.mouseUp(link, { button: 0 });
+      fireEvent.click(link);
+      expect(failures).toEqual([]);
+      expect(policy).not.toHaveBeenCalled();
+      expect(foreground(link)).toBe(rgb(colors.primaryBlue));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
 });
 

@@ -10,7 +10,8 @@ const size = (text: string | undefined) => {
 
 /**
  * A picture of a message body at most as wide as the content, keeping its proportions: from its width and
- * height attributes, else from the picture once loaded. Only https addresses reach it (parseHtml).
+ * height attributes, else from the picture once loaded. Only https addresses, and plain-http ones of the
+ * origins the web view may load, reach it (parseHtml).
  */
 export function HtmlImage({ element, contentWidth, style }: { element: HtmlElement; contentWidth: number; style?: ViewStyle }) {
   const uri = element.attribs.src;

@@ -43,6 +43,16 @@ describe('HtmlView', () => {
     expect(styleOf(span.parentElement!).fontSize).toBe('17px');
   });
 
+  it('tags and classes named like members of an object draw as plain text', () => {
+    draw('<p class="constructor __proto__ toString">a <constructor>b</constructor> <valueOf>c</valueOf><hasOwnProperty>d</hasOwnProperty></p><constructor><p>e</p></constructor>', {
+      renderers: { body: ({ renderChildren }) => <>{renderChildren()}</> },
+      classesStyles: { x: { color: '#617AFF' } },
+      elementModels: {},
+      tagsStyles: {},
+    });
+    expect(textOf()).toBe('a b cde');
+  });
+
   it('scripts draw nothing and leave no script in the page', () => {
     draw('<p>a</p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">');
     expect(textOf()).toBe('a');

@@ -1,10 +1,12 @@
 // Draws sanitised HTML with the runtime's own views: blocks as boxes, running text as nested texts.
 // An engine (`HtmlEngineProvider`) holds the rules (base style, tag and class styles, element models,
-// renderers of its own per tag, where links go) and serves every view under it.
+// renderers of its own per tag, where links go) and serves every view under it. The markup's tag and
+// class names pick rules by own key only.
 import { createContext, memo, useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { HtmlImage } from './HtmlImage';
 import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
+import { own } from '../../util/own';
 import { BLOCK_TAGS, DEFAULT_TAG_STYLES, splitStyle, type HtmlStyle } from './styles';
 
 export interface HtmlRendererProps {
@@ -59,14 +61,14 @@ interface Ctx {
 
 /** The element's style by the rules; `tagless` leaves out what its tag alone gives (a link's look on an `a` that is no link). */
 function ownStyle(el: HtmlElement, config: HtmlEngineConfig, asBlock: boolean, tagless = false): HtmlStyle {
-  const style: HtmlStyle = tagless ? {} : { ...DEFAULT_TAG_STYLES[el.name], ...config.tagsStyles?.[el.name] };
-  if (asBlock) Object.assign(style, config.elementModels?.[el.name]?.blockStyle);
-  for (const cls of (el.attribs.class ?? '').split(/\s+/)) if (cls) Object.assign(style, config.classesStyles?.[cls]);
+  const style: HtmlStyle = tagless ? {} : { ...own(DEFAULT_TAG_STYLES, el.name), ...own(config.tagsStyles, el.name) };
+  if (asBlock) Object.assign(style, own(config.elementModels, el.name)?.blockStyle);
+  for (const cls of (el.attribs.class ?? '').split(/\s+/)) if (cls) Object.assign(style, own(config.classesStyles, cls));
   return style;
 }
 
 function model(el: HtmlElement, config: HtmlEngineConfig): HtmlElementModel['content'] {
-  return config.elementModels?.[el.name]?.content ?? (BLOCK_TAGS.has(el.name) ? 'block' : 'inline');
+  return own(config.elementModels, el.name)?.content ?? (BLOCK_TAGS.has(el.name) ? 'block' : 'inline');
 }
 
 const hasBlock = (el: HtmlElement, config: HtmlEngineConfig): boolean =>
@@ -97,7 +99,7 @@ function renderInline(node: HtmlNode, ctx: Ctx, key: string): ReactNode {
   const { text } = splitStyle(style);
   const inner: Ctx = { ...ctx, text: { ...ctx.text, ...text }, pre: ctx.pre || node.name === 'pre' };
   const children = () => node.children.map((c, i) => renderInline(c, inner, `${key}.${i}`));
-  const Renderer = ctx.config.renderers?.[node.name];
+  const Renderer = own(ctx.config.renderers, node.name);
   if (Renderer) {
     return <Renderer key={key} element={node} style={style} textStyle={inner.text} inline contentWidth={ctx.contentWidth} renderChildren={children} />;
   }
@@ -160,7 +162,7 @@ function renderBlock(el: HtmlElement, ctx: Ctx, key: string): ReactNode {
   const { text, view } = splitStyle(style);
   const inner: Ctx = { ...ctx, text: { ...ctx.text, ...text }, pre: ctx.pre || el.name === 'pre' };
   const children = () => renderFlow(el.children, inner, key);
-  const Renderer = ctx.config.renderers?.[el.name];
+  const Renderer = own(ctx.config.renderers, el.name);
   if (Renderer) {
     return <Renderer key={key} element={el} style={style} textStyle={inner.text} inline={false} contentWidth={ctx.contentWidth} renderChildren={children} />;
   }

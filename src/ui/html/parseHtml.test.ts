@@ -30,6 +30,13 @@ describe('parseHtml', () => {
     expect((parseHtml(html).children[0] as HtmlElement).attribs).toEqual(attribs);
   });
 
+  it("a picture may also come over plain http from an origin the web view may load (devnet's in a development build); a link may not", () => {
+    const devnet = process.env.VITE_DEVNET_URL!;
+    const attribs = (html: string) => (parseHtml(html).children[0] as HtmlElement).attribs;
+    expect(attribs(`<img src="${devnet}/images/a.png">`)).toEqual({ src: `${devnet}/images/a.png` });
+    expect([attribs('<img src="http://corvane.test/a.png">'), attribs(`<img src="${devnet}/a b.png">`), attribs(`<a href="${devnet}/guide">x</a>`)]).toEqual([{}, {}, {}]);
+  });
+
   it('decodes entities, so markup written in an attribute arrives as its text', () => {
     const svg = parseHtml('<svg width="10" data-x="&quot;/&gt;&lt;text&gt;hi&lt;/text&gt;"></svg>').children[0] as HtmlElement;
     expect(svg.attribs).toEqual({ width: '10', 'data-x': '"/><text>hi</text>' });

@@ -1,7 +1,8 @@
 // Outside HTML made safe to draw: parsed, then cut down to what the HTML view draws. Scripts, styles,
 // frames and form controls go with their content; event handlers and style attributes go; an address
-// attribute stays only when it is https. The result is one `body` element, whatever the source wrote.
+// attribute stays only when it is https (a picture also from a plain-http origin the web view may load). The result is one `body` element, whatever the source wrote.
 import { parseDocument } from 'htmlparser2';
+import { isWebViewAddress } from '../../platform/webViewPolicy';
 import { httpsLink } from '../../util/format';
 
 export interface HtmlElement {
@@ -36,6 +37,11 @@ const UNWRAPPED = new Set(['html', 'body']);
 const URL_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background', 'cite', 'longdesc', 'srcset', 'ping']);
 const NAME = /^[a-z_][a-z0-9_.:-]*$/i;
 
+/** A picture's address: https, or plain http of an origin the web view may load (devnet's in a development build). */
+function pictureLink(text: string): string | undefined {
+  return httpsLink(text) ?? (/^http:\/\/\S+$/i.test(text) && isWebViewAddress(text) ? text : undefined);
+}
+
 function safeAttribs(attribs: Record<string, string>): Record<string, string> {
   const kept: Record<string, string> = {};
   for (const [rawName, value] of Object.entries(attribs)) {
@@ -43,8 +49,8 @@ function safeAttribs(attribs: Record<string, string>): Record<string, string> {
     if (!NAME.test(name) || name.startsWith('on') || name === 'style') continue;
     if (name === 'srcset') continue;
     if (URL_ATTRIBUTES.has(name)) {
-      // Markup may pad an address with blanks; what is left must be an https address.
-      const url = httpsLink(value.trim());
+      // Markup may pad an address with blanks; what is left must be an https address (or a picture's).
+      const url = name === 'src' ? pictureLink(value.trim()) : httpsLink(value.trim());
       if (url) kept[name] = url;
       continue;
     }

@@ -87,6 +87,13 @@ describe('BuyProviderItem', () => {
     expect(screen.getByTestId('buy-provider-content').textContent).toBe(text);
   });
 
+  it.each(['constructor', '__proto__', 'hasOwnProperty', 'toString', 'valueOf'])('a provider of the kind %j draws its card without a mark', (kind) => {
+    draw(provider({ type_icon_name: kind }));
+    expect(screen.getByTestId('buy-provider-title').textContent).toBe('Orbit Ramp');
+    expect(screen.getByTestId('buy-provider-7').textContent).not.toContain('[object');
+    expect(screen.queryByTestId(`buy-kind-${kind}`)).toBeNull();
+  });
+
   it('a first-party provider without a kind draws neither mark', () => {
     draw(provider({ third_party: false, type_icon_name: 'other' }));
     expect(screen.queryByTestId('buy-provider-third-party')).toBeNull();

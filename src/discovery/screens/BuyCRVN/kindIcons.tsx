@@ -1,6 +1,7 @@
 // The small marks of a provider's kind of offer, drawn at the height of the title line.
 import { Circle, Path, Rect } from 'react-native-svg';
 import { createIcon } from '../../../ui/kit';
+import { own } from '../../../util/own';
 
 const line = (color: string) => ({ stroke: color, strokeWidth: 1.4, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const, fill: 'none' });
 
@@ -30,6 +31,7 @@ const KINDS: Record<string, typeof ExchangeKindIcon> = { exchange: ExchangeKindI
 
 /** The mark for `kind`, or nothing for a kind without one. */
 export function KindIcon({ kind, color }: { kind?: string | null; color: string }) {
-  const Mark = kind ? KINDS[kind] : undefined;
+  // The kind is the service's text: read by own key, so "constructor" or "toString" draws nothing.
+  const Mark = own(KINDS, kind);
   return Mark ? <Mark color={color} testID={`buy-kind-${kind}`} /> : null;
 }

@@ -27,6 +27,12 @@ describe('compareFn', () => {
   });
 });
 
+describe('sortedProviders', () => {
+  it('shows and sorts titles without their bidirectional controls', () => {
+    expect(titles(sortedProviders(rows('\u202Ezyx', 'Pay \u202Egnp.exe\u202C', '\u2066b\u2069')))).toEqual(['b', 'Pay gnp.exe', 'zyx']);
+  });
+});
+
 describe('QUERY', () => {
   const client = () => new ApolloClient({ link: new HttpLink({ uri: `${settings.walletApiHost}/v1/graphql` }), cache: new InMemoryCache() });
 

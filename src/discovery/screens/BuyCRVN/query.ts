@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { withoutBidiControls } from '../../../util/bidi';
 
 export interface BuyProvider {
   icon?: string | null;
@@ -52,5 +53,5 @@ export function compareFn(a: Pick<BuyProvider, 'title'>, b: Pick<BuyProvider, 't
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/** A sorted copy; the client's cached answer, which other readers share, stays as it came. */
-export const sortedProviders = (rows: readonly BuyProvider[]): BuyProvider[] => [...rows].sort(compareFn);
+/** A sorted copy, titles without bidirectional controls; the client's cached answer, which other readers share, stays as it came. */
+export const sortedProviders = (rows: readonly BuyProvider[]): BuyProvider[] => rows.map((p) => ({ ...p, title: withoutBidiControls(p.title) })).sort(compareFn);

@@ -42,6 +42,11 @@ describe('the offer texts', () => {
     expect(listedOffers({ tandrel_earning_list: rows }).map((r) => r.id)).toEqual([1, 3, 4]);
   });
 
+  it('lists project names and tokens without their bidirectional controls', () => {
+    const rows = [{ id: 1, type: 0, project_name: 'Vault \u202Egnp.exe\u202C', main_token: '\u2066CRVN\u2069' }];
+    expect(listedOffers({ tandrel_earning_list: rows }).map((r) => [r.project_name, r.main_token])).toEqual([['Vault gnp.exe', 'CRVN']]);
+  });
+
   it('draws the APY as the service sent it and the button label by type', () => {
     renderWithKit(<EarningItem {...offer({ apy_start: '3.50', apy_end: '', type: 0, project_link: 'https://corvane.test/x' })} />);
     expect(screen.getByTestId('earn-offer-apy').textContent).toBe('3.50%-%');

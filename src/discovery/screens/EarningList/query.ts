@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { withoutBidiControls } from '../../../util/bidi';
 
 export interface EarningOffer {
   id: number;
@@ -50,6 +51,8 @@ export const EARNING_LIST = gql`
   }
 `;
 
-/** Savings (0) and staking (1) offers, in the answer's order; rows of any other type are not listed. */
+/** Savings (0) and staking (1) offers, in the answer's order, names without bidirectional controls; rows of any other type are not listed. */
 export const listedOffers = (answer: EarningListAnswer | undefined): EarningOffer[] =>
-  (answer?.tandrel_earning_list ?? []).filter((o) => o.type === 0 || o.type === 1);
+  (answer?.tandrel_earning_list ?? [])
+    .filter((o) => o.type === 0 || o.type === 1)
+    .map((o) => ({ ...o, project_name: withoutBidiControls(o.project_name), main_token: withoutBidiControls(o.main_token) }));

@@ -177,6 +177,28 @@ describe('swap quotes on chain 4689', () => {
     await expect(swap(run, { sellToken: WCRVN, buyToken: USDT, sellAmount })).rejects.toThrow(`sellAmount must be a whole number of smallest units, got "${sellAmount}"`);
   });
 
+  it.each([
+    { name: 'a token to itself', args: { sellToken: 'WCRVN', buyToken: 'WCRVN', sellAmount: String(E18) }, error: `sellToken and buyToken are the same token ${WCRVN}: there is nothing to swap` },
+    { name: 'the native coin to its wrapped token', args: { sellToken: 'CRVN', buyToken: WCRVN.toUpperCase().replace('0X', '0x'), buyAmount: String(E18) }, error: /are the same token/ },
+    { name: 'a negative slippage', args: { sellToken: WCRVN, buyToken: USDT, sellAmount: String(E18), slippagePercentage: -0.5 }, error: 'slippagePercentage must be a fraction from 0 up to, not including, 1, got -0.5' },
+    { name: 'a slippage of 1.5', args: { sellToken: WCRVN, buyToken: USDT, sellAmount: String(E18), slippagePercentage: 1.5 }, error: 'slippagePercentage must be a fraction from 0 up to, not including, 1, got 1.5' },
+    { name: 'a slippage of 1 on the buy side', args: { sellToken: WCRVN, buyToken: USDT, buyAmount: '1000000', slippagePercentage: 1 }, error: /slippagePercentage must be a fraction/ },
+    { name: 'a negative maxDelay', args: { sellToken: WCRVN, buyToken: USDT, sellAmount: String(E18), maxDelay: -60 }, error: 'maxDelay must be a whole number of seconds from 0 up, got -60' },
+  ])('refuses $name before reading the chain', async ({ args, error }) => {
+    const { run } = app();
+    await expect(swap(run, args)).rejects.toThrow(error);
+    expect((await chainStats(4689)).requests).toBe(0);
+  });
+
+  it('takes the edges of the allowed slippage and delay: 0, 0.999 and a deadline of now', async () => {
+    const { run } = app();
+    const q = await swap(run, { sellToken: WCRVN, buyToken: USDT, sellAmount: String(E18), slippagePercentage: 0, maxDelay: 0 });
+    expect(q.withSlippageAmount).toBe(q.amount);
+    expect(Number(decodeCall(q.data).args[4])).toBeLessThanOrEqual(now());
+    const wide = await swap(run, { sellToken: WCRVN, buyToken: USDT, sellAmount: String(E18), slippagePercentage: 0.999 });
+    expect(wide.withSlippageAmount).toBe(String(BigInt(wide.amount) / 1000n));
+  });
+
   it('chain id 0 answers no quote and reads nothing', async () => {
     const { run } = app();
     expect(await swap(run, { sellToken: WCRVN, buyToken: USDT, sellAmount: '1', chainId: 0 }, 'amount data provider { name }')).toEqual({ amount: null, data: null, provider: null });

@@ -102,6 +102,25 @@ export class NoRouteError extends Error {
   }
 }
 
+/** A request whose tokens, slippage or deadline no router call could honour. */
+export class SwapArgsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SwapArgsError';
+  }
+}
+
+/**
+ * Refuses what would give a call that reverts or a quote of another pair: one token on both sides (the
+ * candidate paths would then run to a base token), a slippage outside [0, 1) (a sell bound above the
+ * amount, or below zero) and a deadline before now.
+ */
+function checkRequest(sell: string, buy: string, slippage: number, maxDelay: number) {
+  if (sell.toLowerCase() === buy.toLowerCase()) throw new SwapArgsError(`sellToken and buyToken are the same token ${sell}: there is nothing to swap`);
+  if (!(Number.isFinite(slippage) && slippage >= 0 && slippage < 1)) throw new SwapArgsError(`slippagePercentage must be a fraction from 0 up to, not including, 1, got ${slippage}`);
+  if (!(Number.isSafeInteger(maxDelay) && maxDelay >= 0)) throw new SwapArgsError(`maxDelay must be a whole number of seconds from 0 up, got ${maxDelay}`);
+}
+
 const erc20 = (address: string, chainId: number): ContractRef => ({ address, chainId, contractName: 'ERC20' });
 const cut = (v: BigNumber) => v.integerValue(BigNumber.ROUND_DOWN).toFixed(0);
 
@@ -161,6 +180,8 @@ export async function quote(args: SwapArgs, ctx: Ctx): Promise<Quote | string> {
   const sell = token(args.sellToken);
   const buy = token(args.buyToken);
   const slippage = args.slippagePercentage ?? 0.005;
+  const maxDelay = args.maxDelay ?? 120;
+  checkRequest(sell.address, buy.address, slippage, maxDelay);
   const lpFee = args.lpFee ?? 0.003;
   const root = { chainId };
   const scope = { ctx, root };
@@ -187,7 +208,7 @@ export async function quote(args: SwapArgs, ctx: Ctx): Promise<Quote | string> {
   const path = chosen.path!;
   const amount = chosen.amount!.toString();
 
-  const deadline = Math.floor(Date.now() / 1000) + (args.maxDelay ?? 120);
+  const deadline = Math.floor(Date.now() / 1000) + maxDelay;
   const limit = slippageBound(amount, side, slippage);
   const { method, params } = routerMethod({
     side,

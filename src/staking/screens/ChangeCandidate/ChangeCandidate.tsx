@@ -1,6 +1,6 @@
 // Moves a bucket's votes to the delegate picked in the delegate list.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { t } from '../../../i18n';
 import { HStack, Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
@@ -9,7 +9,7 @@ import { RoundLogo } from '../../../ui/views/RoundLogo';
 import { TitleBar } from '../../../ui/views/TitleBar';
 import { useStore } from '../../../wallet/RootStore';
 import { BinanceWarningModal } from '../../widgets';
-import { ConfirmCancelButtons, MissingBucketText, RequiredLabel } from '../shared/BucketActionParts';
+import { BucketListState, ConfirmCancelButtons, RequiredLabel } from '../shared/BucketActionParts';
 import { ChangeCandidateStore, type ChangeCandidateProps } from './ChangeCandidateStore';
 
 export type { ChangeCandidateProps };
@@ -24,6 +24,7 @@ export const ChangeCandidate = observer(function ChangeCandidate(props: ChangeCa
     return made;
   });
   const colors = useThemedColor();
+  useEffect(() => void store.loadBucket(), [store]);
   const loading = store.loading;
   const delegate = store.delegate;
   return (
@@ -50,7 +51,7 @@ export const ChangeCandidate = observer(function ChangeCandidate(props: ChangeCa
             )}
           </HStack>
         </VStack>
-        {store.bucket ? null : <MissingBucketText testID="change-candidate-missing" />}
+        <BucketListState buckets={store.accountBuckets} testID="change-candidate" />
       </VStack>
       <ConfirmCancelButtons testID="change-candidate" disabled={loading} disabledLook={GREY_WHILE_DISABLED} onConfirm={() => void store.confirm()} />
       <BinanceWarningModal isOpen={store.binanceWarning} onClose={() => store.closeWarning()} onComplete={() => store.closeWarning()} />

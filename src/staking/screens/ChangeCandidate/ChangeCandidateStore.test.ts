@@ -104,6 +104,53 @@ describe('ChangeCandidateStore', () => {
     expect(titles()).toEqual([]);
   });
 
+  describe('opened by the host before any list is loaded', () => {
+    /** The store as the screen makes it on a fresh start: no bucket list, no delegate directory. */
+    function unloaded(props: ChangeCandidateProps) {
+      const root = createRootStore();
+      root.god.setAccount(signing.address);
+      const store = new ChangeCandidateStore(root, props);
+      store.setDelegate(store.name);
+      return store;
+    }
+
+    it('a press waits for the list and the directory it brings, then changes the V3 bucket to the candidate address', async () => {
+      const at = ids.contract.qip13v3.locked;
+      const store = unloaded({ bucket_index: at, type: 'qip13v3', name: 'devnet-delta' });
+      expect(store.bucket).toBeUndefined();
+      expect(store.delegate).toBeUndefined();
+      const press = store.confirm();
+      expect(store.loading).toBe(true);
+      await press;
+      expect(store.delegate?.name).toBe('devnet-delta');
+      expect(sent()).toEqual([{ to: 'qip13v3', fn: 'changeDelegate(uint256,address)', args: [BigInt(at), OPERATOR_ADDRESSES.delta] }]);
+      expect((await chainBucket('qip13v3', at))?.candidate).toBe(OPERATOR_ADDRESSES.delta);
+      expect(titles()).toEqual([]);
+    });
+
+    it('the exchange’s node, found only once the list has come, warns before anything is sent; the next press sends', async () => {
+      const store = unloaded({ bucket_index: ids.native.ready, type: 'native', name: 'binancevote' });
+      expect(store.binanceWarning).toBe(false);
+      await store.confirm();
+      expect(store.binanceWarning).toBe(true);
+      expect(signing.sent).toEqual([]);
+      store.closeWarning();
+      await store.confirm();
+      expect((await chainBucket('native', ids.native.ready))?.candidate).toBe(DELEGATE_ADDRESSES.binance);
+    });
+
+    it('opening loads the list and finds the delegate; a bucket the account does not hold stays missing and sends nothing', async () => {
+      const store = unloaded({ bucket_index: 999, type: 'native', name: 'devnet-delta' });
+      await store.loadBucket();
+      expect(store.delegate?.name).toBe('devnet-delta');
+      expect(store.accountBuckets.listing).toBe(false);
+      expect(store.bucket).toBeUndefined();
+      await store.confirm();
+      expect(signing.sent).toEqual([]);
+      expect(titles()).toEqual([]);
+    });
+  });
+
   it('a refused signature shows no toast and leaves the screen usable', async () => {
     const { store } = await setup({ bucket_index: ids.native.ready, type: 'native', name: 'devnet-delta' });
     signing.refuse = true;

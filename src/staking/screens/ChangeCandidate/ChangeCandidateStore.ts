@@ -5,9 +5,11 @@ import { t } from '../../../i18n';
 import { toastErrorMessage } from '../../../ui/errors';
 import { convertAddress } from '../../../util/address';
 import type { IBucketManager } from '../../BucketManager';
-import type { DelegateRow, DelegateStore } from '../../DelegateStore';
+import type { RootStore } from '../../../wallet/RootStore';
+import type { DelegateRow } from '../../DelegateStore';
 import type { IBucket } from '../../IBucket';
 import type { CallCallbacks, TransactionState } from '../../TransactionState';
+import { AccountBuckets } from '../shared/AccountBuckets';
 import { bucketIndexProp, textProp } from '../shared/bucketProps';
 import { safely } from '../shared/safely';
 
@@ -18,6 +20,8 @@ export interface ChangeCandidateProps {
   name?: unknown;
 }
 
+type ChangeCandidateOwner = Pick<RootStore, 'bucketManager' | 'delegateStore' | 'god'>;
+
 const hex = (address: string | undefined | null) => safely(() => convertAddress('0x', address ?? ''), address ?? '').toLowerCase();
 
 export class ChangeCandidateStore {
@@ -26,24 +30,35 @@ export class ChangeCandidateStore {
   bucket_index: number | undefined;
   type: string | undefined;
   name: string | undefined;
-  private readonly owner: { bucketManager: IBucketManager; delegateStore: DelegateStore };
+  /** The host may open the screen before any list is loaded; it then loads the account's list itself. */
+  readonly accountBuckets: AccountBuckets;
+  private readonly owner: ChangeCandidateOwner;
 
-  constructor(owner: { bucketManager: IBucketManager; delegateStore: DelegateStore }, props: ChangeCandidateProps = {}) {
+  constructor(owner: ChangeCandidateOwner, props: ChangeCandidateProps = {}) {
     this.owner = owner;
     this.bucket_index = bucketIndexProp(props.bucket_index);
     this.type = textProp(props.type);
     this.name = textProp(props.name);
-    makeAutoObservable<ChangeCandidateStore, 'owner'>(this, { owner: false, delegate: observableRef, confirm: false });
+    this.accountBuckets = new AccountBuckets(owner, { index: this.bucket_index, kind: this.type });
+    makeAutoObservable<ChangeCandidateStore, 'owner'>(this, { owner: false, accountBuckets: false, delegate: observableRef, confirm: false, loadBucket: false });
   }
 
   get bucketManager(): IBucketManager {
     return this.owner.bucketManager;
   }
 
+  /** The bucket of the loaded list whose index and kind both match. */
   get bucket(): IBucket | undefined {
-    const { bucket_index: index, type } = this;
-    if (index === undefined || type === undefined) return undefined;
-    return safely(() => this.bucketManager.getBucket(index, type), undefined);
+    return this.accountBuckets.bucket;
+  }
+
+  /**
+   * Loads the account's list unless the launch's bucket is in it. The list's load reads the delegate directory
+   * too, so a delegate not found when the screen opened is looked up again.
+   */
+  async loadBucket(): Promise<void> {
+    await this.accountBuckets.ensureBucket();
+    if (!this.delegate) this.setDelegate(this.name);
   }
 
   private get states(): TransactionState[] {
@@ -54,11 +69,12 @@ export class ChangeCandidateStore {
     );
   }
 
+  /** Busy: a change is pending, or a press waits for the list. */
   get loading(): boolean {
-    return this.states.some((s) => s?.loading.value);
+    return this.accountBuckets.waiting || this.states.some((s) => s?.loading.value);
   }
 
-  /** Run once when the screen opens: the delegate from the list the delegate list loaded; the exchange's node warns at once. */
+  /** The delegate from the directory the delegate list (or the list's load) loaded; the exchange's node warns at once. */
   setDelegate(name: string | undefined) {
     this.delegate = name ? this.owner.delegateStore.find(name) : undefined;
     if (this.delegate && this.owner.delegateStore.isBinanceNode(this.delegate.owner_address)) this.binanceWarning = true;
@@ -81,6 +97,13 @@ export class ChangeCandidateStore {
 
   /** Sends the change with the standard outcome; refusals are toasts. Never fails. */
   async confirm(): Promise<void> {
+    if (this.loading) return;
+    if (!this.bucket) {
+      // A press before the list has come waits for it; the exchange's node found only then warns before anything is sent.
+      await this.accountBuckets.awaitBucket();
+      if (!this.delegate) this.setDelegate(this.name);
+      if (this.binanceWarning) return;
+    }
     const { bucket, delegate, name } = this;
     if (this.loading || !bucket || !delegate || !name) return;
     if (this.isCurrent(bucket, delegate)) {

@@ -22,7 +22,7 @@ export const Compound = observer(function Compound() {
     void store.load();
   }, [store]);
   const { buckets, loading, compoundBucket } = store;
-  const listing = store.accountBuckets.loading || !store.accountBuckets.settled;
+  const listing = store.accountBuckets.listing;
   let body;
   if (buckets.length === 0 && listing) {
     body = (

@@ -6,9 +6,9 @@ import { t } from '../../../i18n';
 import { toastErrorMessage } from '../../../ui/errors';
 import { BigNumber } from '../../../util/bignumber';
 import type { RootStore } from '../../../wallet/RootStore';
-import { gasCost } from '../../gasCost';
+import { nativeStakeGas } from '../../stakeGas';
 import type { IBucket } from '../../IBucket';
-import { MIN_STAKE_CRVN, smallestUnits, stakeAmountRefusal, type BalanceSource } from '../../stakeInput';
+import { smallestUnits, stakeAmountRefusal, type BalanceSource } from '../../stakeInput';
 import type { VotingPowerInput } from '../../widgets/votingPowerFigures';
 import { createStakeStates, type StepRow } from '../shared/createStakeStates';
 
@@ -21,8 +21,6 @@ export type AmountSource = 'wallet' | 'bucket';
 export function amountInvalid(amount: string | undefined, balance?: BalanceSource, reserve?: BigNumber): string | undefined {
   return stakeAmountRefusal(amount ?? '', { balance, reserve });
 }
-
-const COIN = new BigNumber(10).pow(18);
 
 export class CreateStakeAmountStore {
   delegateName: string | undefined;
@@ -109,17 +107,12 @@ export class CreateStakeAmountStore {
     }
   }
 
-  /** Reads once what the create call costs in gas, for the smallest stake; a chain that cannot say leaves 0. */
+  /** Reads once what the create call costs in gas; a chain that cannot say leaves 0. */
   async loadGasReserve() {
     const god = this.rootStore.god;
     if (!this.delegateName || !god.account) return;
-    try {
-      const bm = this.bucketManager;
-      const cost = await gasCost(bm.nativeContract, 'createStake', [this.delegateName, COIN.times(MIN_STAKE_CRVN).toFixed(), 0, false, []], god.account, bm.provider);
-      if (cost) runInAction(() => (this.gasReserve = cost));
-    } catch {
-      // no staking contracts on this chain: nothing can be sent anyway
-    }
+    const cost = await nativeStakeGas(this.bucketManager, this.delegateName, god.account);
+    if (cost) runInAction(() => (this.gasReserve = cost));
   }
 
   /** Loads the account's buckets for the bucket choice when no screen before has. */

@@ -7,6 +7,7 @@ import { useThemedColor } from '../../../ui/theme';
 import { useStore } from '../../../wallet/RootStore';
 import { BucketSelectSheet } from '../../widgets';
 import { NativeBucketSelectStore } from './NativeBucketSelectStore';
+import { withoutBidiControls } from '../../../util/bidi';
 
 const NBSP = '\u00a0';
 
@@ -23,7 +24,7 @@ export const NativeBucketSelect = observer(function NativeBucketSelect({ onSelec
       <Pressable testID="native-bucket-select" accessibilityRole="button" onPress={() => store.bucketListOpen.setValue(true)}>
         <HStack h={48} px={3} borderWidth={1} borderColor={colors.divider} rounded={4} alignItems="center">
           <Text testID="native-bucket-select-text" fontSize={14} color={bucket ? colors.label : colors.secondaryLabel} numberOfLines={1}>
-            {bucket ? `Bucket ID ${bucket.index}${NBSP}|${NBSP}${bucket.canName ?? ''}` : t('existing-bucket')}
+            {bucket ? `Bucket ID ${bucket.index}${NBSP}|${NBSP}${withoutBidiControls(bucket.canName) ?? ''}` : t('existing-bucket')}
           </Text>
         </HStack>
       </Pressable>

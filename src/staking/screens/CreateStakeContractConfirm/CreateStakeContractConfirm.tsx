@@ -36,6 +36,7 @@ export const CreateStakeContractConfirm = observer(function CreateStakeContractC
   useEffect(() => {
     void store.loadLimits();
     void store.loadBucketsIfUnheard();
+    return store.followGasReserve();
   }, [store]);
 
   // The amount field reloads the balance when it is first shown, as the screen opens; a later delegate reloads it here.
@@ -72,7 +73,7 @@ export const CreateStakeContractConfirm = observer(function CreateStakeContractC
       <SourceChoice options={SOURCES} value={store.stakeAction} onChange={(value) => store.setAction(value)} testID="stake-source" space={3} disabled={loading} />
       {store.isWallet ? (
         <VStack space={4}>
-          <StakeAmountInput showInputTitle disabled={loading} onChangeAmount={(text) => store.setInputAmount(text)} />
+          <StakeAmountInput showInputTitle disabled={loading} reserve={store.gasReserve} onChangeAmount={(text) => store.setInputAmount(text)} />
           <StakeDurationInput disabled={loading} onChange={(text) => store.setInputDuration(text)} />
           <StakeSummary store={store} />
         </VStack>

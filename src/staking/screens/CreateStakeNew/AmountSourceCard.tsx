@@ -4,7 +4,6 @@ import { Pressable } from 'react-native';
 import { t } from '../../../i18n';
 import { Text, VStack, useColorModeValue } from '../../../ui/kit';
 import type { IBucket } from '../../IBucket';
-import { stakeAmountRefusal } from '../../stakeInput';
 import { useNativeCoin } from '../../widgets/useNativeCoin';
 import { SourceChoice, WALLET_OR_BUCKET } from '../shared/SourceChoice';
 import type { AmountSource } from './AmountStore';
@@ -15,6 +14,10 @@ import { FillBalancePicture } from './pictures';
 export interface AmountSourceCardProps {
   /** The page's amount, whole CRVN. */
   defaultAmount: string;
+  /** Why the page's amount cannot be staked, the check its confirm applies. */
+  amountRefusal?: string;
+  /** What the fill-in puts in the field: the balance less the gas; none while the balance loads. */
+  fillText?: string;
   /** The page's chosen bucket. */
   bucketIndex?: number;
   buckets: readonly IBucket[];
@@ -22,7 +25,7 @@ export interface AmountSourceCardProps {
 }
 
 /** New coins from the wallet, or one of the account's buckets. */
-export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmount, bucketIndex, buckets, onChange }: AmountSourceCardProps) {
+export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmount, amountRefusal, fillText, bucketIndex, buckets, onChange }: AmountSourceCardProps) {
   const ink = useColorModeValue('#000000', '#FFFFFF');
   const coin = useNativeCoin();
   const [from, setFrom] = useState<AmountSource>('wallet');
@@ -44,11 +47,11 @@ export const AmountSourceCard = observer(function AmountSourceCard({ defaultAmou
           placeholder={t('crvn-amount-placeholder2')}
           defaultValue={defaultAmount}
           onInput={(text) => onChange('wallet', text)}
-          errMsg={stakeAmountRefusal(defaultAmount, { balance: coin.balance })}
+          errMsg={amountRefusal}
         >
           <Pressable testID="stake-new-amount-fill" accessibilityRole="button" accessibilityLabel="fill in the balance" hitSlop={8} onPress={() => {
               // Nothing to fill in while the balance loads.
-              if (!coin.balance.loading) onChange('wallet', coin.balance.format);
+              if (fillText !== undefined) onChange('wallet', fillText);
             }}
           >
             <FillBalancePicture color={ink} />

@@ -1,7 +1,7 @@
 // The amount of the one-page stake: new coins typed in whole CRVN, or an existing bucket by index.
 import { makeAutoObservable } from 'mobx';
-import type { BigNumber } from '../../../util/bignumber';
-import { smallestUnits, stakeAmountRefusal, type BalanceSource } from '../../stakeInput';
+import { BigNumber } from '../../../util/bignumber';
+import { smallestUnits, spendableText, stakeAmountRefusal, type BalanceSource } from '../../stakeInput';
 
 export type AmountSource = 'wallet' | 'bucket';
 
@@ -15,10 +15,13 @@ export class AmountStore {
   /** The bucket source's value. */
   bucketIndex: number | undefined = undefined;
   private readonly balance: () => BalanceSource;
+  private readonly reserve: () => BigNumber;
 
-  constructor(balance: () => BalanceSource) {
+  /** `reserve`: the coin the stake needs for gas beside its amount, smallest units. */
+  constructor(balance: () => BalanceSource, reserve: () => BigNumber = () => new BigNumber(0)) {
     this.balance = balance;
-    makeAutoObservable<AmountStore, 'balance'>(this, { balance: false });
+    this.reserve = reserve;
+    makeAutoObservable<AmountStore, 'balance' | 'reserve'>(this, { balance: false, reserve: false });
   }
 
   /** Smallest units of the typed amount; none for an empty or malformed text. */
@@ -28,10 +31,15 @@ export class AmountStore {
 
   /**
    * Why the wallet amount cannot be staked, or none: malformed or finer than a smallest unit, below 100
-   * (an empty field counts as 0), or above the balance (not while it loads).
+   * (an empty field counts as 0), or above the balance less the gas (not while the balance loads).
    */
   get walletRefusal(): string | undefined {
-    return stakeAmountRefusal(this.amount, { balance: this.balance() });
+    return stakeAmountRefusal(this.amount, { balance: this.balance(), reserve: this.reserve() });
+  }
+
+  /** What the fill-in offers: the balance less the gas; none while the balance loads. */
+  get fillText(): string | undefined {
+    return spendableText(this.balance(), this.reserve());
   }
 
   get valid(): boolean {

@@ -28,6 +28,7 @@ export const CreateStakeNew = observer(function CreateStakeNew(props: CreateStak
   useEffect(() => {
     void store.loadBalance();
     void store.loadBucketsIfNone();
+    return store.followGasReserve();
   }, [store]);
 
   const { amountStore, durationStore } = store;
@@ -53,6 +54,8 @@ export const CreateStakeNew = observer(function CreateStakeNew(props: CreateStak
           </InputCard>
           <AmountSourceCard
             defaultAmount={amountStore.amount}
+            amountRefusal={amountStore.walletRefusal}
+            fillText={amountStore.fillText}
             bucketIndex={amountStore.bucketIndex}
             buckets={store.candidateBuckets}
             onChange={(from, value) => store.onChange(from, value)}

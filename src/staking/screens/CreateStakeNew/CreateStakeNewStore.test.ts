@@ -122,6 +122,22 @@ describe('CreateStakeNewStore, what enables "Confirm"', () => {
     expect(store.durationStore.durationValid).toBe(durationError);
   });
 
+  it.each(['native', 'qip13v3'])('%s: once a delegate is picked, the whole balance is refused before the press, and the fill-in offers the balance less the gas, which stakes', async (type) => {
+    const { store } = await setup(type);
+    const stop = store.followGasReserve();
+    fill(store, '10000', '30');
+    await expect.poll(() => store.gasReserve.gt(0)).toBe(true);
+    expect([store.amountStore.walletRefusal, store.enabled]).toEqual(["Can't exceed your balance", false]);
+    const offered = store.amountStore.fillText!;
+    expect(Number(offered)).toBeGreaterThan(9999);
+    store.onChange('wallet', offered);
+    expect([store.amountStore.walletRefusal, store.enabled]).toEqual([undefined, true]);
+    await store.confirm();
+    expect(titles()).toEqual([]);
+    expect(signing.sent).toHaveLength(1);
+    stop();
+  });
+
   it('stays disabled without a delegate; a name the directory does not hold leaves none', async () => {
     const { store } = await setup('native');
     fill(store, '150', '30', 'nobody');

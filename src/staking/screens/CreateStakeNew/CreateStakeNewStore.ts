@@ -1,13 +1,17 @@
 // The one-page stake: delegate, amount or existing bucket, duration and, for a native stake, the
 // stake-lock. On confirm a fresh store of the stake's own flow checks and sends.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { BooleanState } from '../../../state/values';
+import { convertAddress } from '../../../util/address';
+import { BigNumber } from '../../../util/bignumber';
 import type { RootStore } from '../../../wallet/RootStore';
 import type { DelegateRow } from '../../DelegateStore';
 import type { IBucket } from '../../IBucket';
+import { nativeStakeGas, v3StakeGas } from '../../stakeGas';
 import type { BalanceSource } from '../../stakeInput';
 import { changeableBuckets } from '../shared/changeableBuckets';
 import { pickDelegate } from '../shared/DelegatePicker';
+import { safely } from '../shared/safely';
 import { LiquidStake } from '../shared/LiquidStake';
 import { StakeConfirmStore } from '../shared/StakeConfirmStore';
 import { AmountStore, type AmountSource } from './AmountStore';
@@ -16,6 +20,8 @@ import { DurationStore } from './DurationStore';
 export class CreateStakeNewStore {
   loading = false;
   delegate: DelegateRow | undefined = undefined;
+  /** The coin the stake needs for gas, smallest units; 0 until the chain has said for the picked delegate. */
+  gasReserve: BigNumber = new BigNumber(0);
   readonly amountStore: AmountStore;
   readonly durationStore = new DurationStore();
   /** A contract stake is always locked. */
@@ -27,9 +33,12 @@ export class CreateStakeNewStore {
   constructor(rootStore: RootStore, props: { type?: unknown } = {}) {
     this.rootStore = rootStore;
     this.type = props.type;
-    this.amountStore = new AmountStore(() => this.balance);
+    this.amountStore = new AmountStore(
+      () => this.balance,
+      () => this.gasReserve,
+    );
     this.lockState.setValue(!this.isNative);
-    makeAutoObservable(this, { rootStore: false, type: false, amountStore: false, durationStore: false, lockState: false, delegate: observableRef });
+    makeAutoObservable(this, { rootStore: false, type: false, amountStore: false, durationStore: false, lockState: false, delegate: observableRef, gasReserve: observableRef });
   }
 
   get isNative(): boolean {
@@ -104,6 +113,26 @@ export class CreateStakeNewStore {
       if (amountStore.bucketIndex !== undefined) store.selectBucket(amountStore.bucketIndex);
     }
     await store.submit();
+  }
+
+  /** Reads the gas reserve for each delegate picked; returns the disposer. */
+  followGasReserve(): () => void {
+    return reaction(
+      () => this.delegate,
+      (delegate) => {
+        if (delegate) void this.loadGasReserve(delegate);
+      },
+    );
+  }
+
+  /** What a stake for `delegate` needs for gas, by the stake's own contract; a chain that cannot say leaves the last. */
+  async loadGasReserve(delegate: DelegateRow): Promise<void> {
+    const { god, bucketManager } = this.rootStore;
+    if (!god.account) return;
+    const reserve = this.isNative
+      ? await nativeStakeGas(bucketManager, delegate.name, god.account)
+      : await v3StakeGas(bucketManager, safely(() => convertAddress('0x', delegate.candidate ?? ''), ''), god.account);
+    if (reserve && this.delegate === delegate) runInAction(() => (this.gasReserve = reserve));
   }
 
   /** Reads the account's coin balance once the page opens; a failure keeps the last one. */

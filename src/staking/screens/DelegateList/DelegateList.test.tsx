@@ -3,6 +3,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { useDevnet } from '../../../../test/devnet';
 import { installFakeHost } from '../../../../test/fakeHost';
 import { renderWithKit } from '../../../../test/kit';
+import { setStakingData } from '../../../../test/stakingDevnet';
+import { qvdClient } from '../../../platform/graphql';
 import { DelegateList, type DelegateListProps } from './DelegateList';
 
 useDevnet();
@@ -87,5 +89,17 @@ describe('DelegateList', () => {
     fireEvent.click(screen.getByTestId('delegate-logo-devnet-gamma'));
     expect(host.bridge.navigateTo.mock.calls).toEqual([['DelegateProfile', { name: 'devnet-gamma' }]]);
     expect(host.bridge.callback).not.toHaveBeenCalled();
+  });
+
+  it('a name is shown without its bidirectional controls, and a press still answers the name as registered', async () => {
+    const name = 'pay\u202Egnp.exe\u202C';
+    await setStakingData({ delegates: [{ id: '1', name, owner_address: 'cv1mirror', votes: '0' }] });
+    await qvdClient.clearStore();
+    renderWithKit(<DelegateList />, 'dark');
+    await waitFor(() => expect(screen.getByTestId(`delegate-name-${name}`).textContent).toBe('paygnp.exe'));
+    fireEvent.click(screen.getByTestId(`delegate-row-${name}`));
+    expect(host.bridge.callback).toHaveBeenCalledWith('select_delegate', { name });
+    // Tests after this one read devnet's own directory again.
+    await qvdClient.clearStore();
   });
 });

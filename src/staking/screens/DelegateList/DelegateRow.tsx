@@ -5,6 +5,7 @@ import { HStack, Pressable, RemoteImage, Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import type { DelegateRowRecord } from './DelegateListStore';
 import { AppPicture, BADGE_ORDER, BadgePicture } from './pictures';
+import { withoutBidiControls } from '../../../util/bidi';
 
 export type DelegateRowProps = DelegateRowRecord & { onClick: (name: string) => void };
 
@@ -39,7 +40,7 @@ export const DelegateRow = memo(function DelegateRow({ onClick, ...row }: Delega
       </PlainPressable>
       <VStack ml={3} flex={1} minW={0} space={1}>
         <Text testID={`delegate-name-${name}`} color={label} fontSize={14} numberOfLines={1} ellipsizeMode="head">
-          {name}
+          {withoutBidiControls(name)}
         </Text>
         <Text testID={`delegate-votes-${name}`} color={secondaryLabel} fontSize={13} numberOfLines={1}>
           {`${vote_count} Votes`}

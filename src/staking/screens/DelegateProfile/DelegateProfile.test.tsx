@@ -94,6 +94,12 @@ describe('DelegateProfile', () => {
     expect(openBodies()).toHaveLength(5);
   });
 
+  it('the display name is shown without its bidirectional controls', async () => {
+    await setStakingData({ delegates: [{ id: '1', name: 'mirror', owner_address: 'cv1mirror', meta: { name: 'Pay \u202Egnp.exe\u202C' } }] });
+    await open('mirror');
+    expect([text('title-bar-title'), text('profile-name')]).toEqual(['Pay gnp.exe', 'Pay gnp.exe']);
+  });
+
   it.each([[undefined], [''], ['nobody'], [42]])('opened with name %j it shows the title bar alone', async (name) => {
     await open(name);
     expect(text('title-bar-title')).toBe('');

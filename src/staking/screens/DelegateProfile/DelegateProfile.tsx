@@ -11,6 +11,7 @@ import { DELEGATE, getListData } from './delegateQuery';
 import { DelegateProfileStore } from './DelegateProfileStore';
 import { ProfileSections } from './ProfileSections';
 import { ProfileSummary } from './ProfileSummary';
+import { withoutBidiControls } from '../../../util/bidi';
 
 export interface DelegateProfileProps {
   /** The delegate's registered name. */
@@ -27,7 +28,7 @@ const DelegateProfileBody = observer(function DelegateProfileBody({ name }: { na
   const meta = delegate?.meta;
   return (
     <Scaffold flex={1} testID="delegate-profile-screen">
-      <TitleBar title={meta?.name ?? ''} />
+      <TitleBar title={withoutBidiControls(meta?.name) ?? ''} />
       {loading ? (
         <Center flex={1}>
           <Spinner testID="delegate-profile-loading" />

@@ -8,6 +8,7 @@ import { RoundLogo } from '../../../ui/views/RoundLogo';
 import { hasFigure, isZeroApr, makersLikeName, percentFormat, profileLinks, zephrinDelegate, type DelegateProfileRecord } from './delegateQuery';
 import { LinkPicture } from './pictures';
 import { ProgressRing } from './ProgressRing';
+import { withoutBidiControls } from '../../../util/bidi';
 
 const NBSP = '\u00a0';
 export const EPOCH_LENGTH = 30;
@@ -69,7 +70,7 @@ export function ProfileSummary({ delegate }: { delegate: DelegateProfileRecord }
           <RoundLogo url={meta?.logo ?? undefined} size={50} />
           <VStack ml={3} flex={1} minW={0} space={1}>
             <Text testID="profile-name" color={secondaryLabel} bold>
-              {meta?.name ?? ''}
+              {withoutBidiControls(meta?.name) ?? ''}
             </Text>
             {links.length ? (
               <HStack testID="profile-links" space={2} flexWrap="wrap">

@@ -130,6 +130,7 @@ describe('RestakeStoreV2', () => {
     ['a shorter duration', '200', '29', 'Stake duration must be greater than the current duration'],
     ['part of a day', '200', '30.5', 'Please enter the stake duration'],
     ['an empty duration', '200', '', 'Please enter the stake duration'],
+    ['a duration past the contract’s longest (1050 days)', '200', '1051', 'invalid amount or duration'],
   ])('%s keeps "Confirm" disabled with its reason, and nothing is sent', async (_case, amount, days, reason) => {
     const { store, stop } = await setup(1, 'qip13v2');
     await expect.poll(() => store.gasReserve.gt(0)).toBe(true);
@@ -139,6 +140,25 @@ describe('RestakeStoreV2', () => {
     await store.confirm();
     expect(signing.sent).toHaveLength(0);
     expect(titles()).toEqual([reason]);
+    stop();
+  });
+
+  it('a V3 duration is checked against the contract’s longest as read at "Confirm"', async () => {
+    const id = await seedBucket('qip13v3', 200n, 30n);
+    const { store, stop } = await setup(id, 'qip13v3');
+    await expect.poll(() => store.maxDuration?.toFixed()).toBe(String(1095 * 86400));
+    store.setInputAmount('200');
+    store.setInputDuration('400');
+    expect(store.disable).toBe(false);
+    await seedStaking({ v3Limits: { maxDuration: 365 * 86400 } });
+    await store.confirm();
+    expect(titles()).toEqual(['invalid amount or duration']);
+    expect(signing.sent).toHaveLength(0);
+    expect(store.durationRefusal).toBe('invalid amount or duration');
+    store.setInputDuration('365');
+    await store.confirm();
+    expect(sentCalls(signing).map((c) => c.fn)).toEqual(['lock(uint256,uint256)', 'expandBucket(uint256,uint256)']);
+    expect((await contractBucket('qip13v3', id)).duration).toBe(365n * DAY);
     stop();
   });
 

@@ -1,6 +1,6 @@
 // A second- or third-generation contract bucket raised and lengthened by typed values, or its stake lock
 // switched. Durations are blocks on the V2 contract (34560 a day) and seconds on V3 (86400 a day).
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { t } from '../../../i18n';
 import { BigNumberInputState } from '../../../state/BigNumberInputState';
 import { NumberState } from '../../../state/values';
@@ -39,6 +39,8 @@ export class RestakeStoreV2 extends ContractEditStore<TypedExpansion> {
   durationText = '';
   /** Grows with every bucket record taken over; the inputs start afresh from each. */
   revision = 0;
+  /** The contract's longest duration in its unit; none until read, or while it cannot be read. */
+  maxDuration: BigNumber | undefined = undefined;
   readonly bucket_type: TypedBucketKind | undefined;
 
   constructor(rootStore: RootStore, props: { bucket_index?: unknown; bucket_type?: unknown } = {}) {
@@ -50,6 +52,7 @@ export class RestakeStoreV2 extends ContractEditStore<TypedExpansion> {
       duration: observable,
       durationText: observable,
       revision: observable,
+      maxDuration: observableRef,
       states: computed,
       handle: computed,
       unitsPerDay: computed,
@@ -110,9 +113,24 @@ export class RestakeStoreV2 extends ContractEditStore<TypedExpansion> {
   get durationRefusal(): string | undefined {
     const bk = this.bk;
     if (!bk || !this.amountOrDurationChanged) return undefined;
-    if (this.typedUnits(bk) === undefined) return t('stake-duration-none');
+    const units = this.typedUnits(bk);
+    if (units === undefined) return t('stake-duration-none');
     if (this.duration.value < bk.stakedDuration) return t('qip13_restake_duration_wrong');
+    if (this.maxDuration && new BigNumber(units).gt(this.maxDuration)) return t('invalid_amount_or_duration');
     return undefined;
+  }
+
+  /** The third generation's bounds as the contract stake reads them; the second's own `MAX_DURATION`. */
+  protected async readLimits(): Promise<void> {
+    const bm = this.rootStore.bucketManager;
+    if (!this.bucket_type) return;
+    try {
+      const max =
+        this.bucket_type === 'qip13v2' ? new BigNumber(String(await bm.contractStakeV2.callStatic.MAX_DURATION())) : (await bm.bucketLimitState.call()).maxDuration;
+      runInAction(() => (this.maxDuration = max));
+    } catch {
+      // the bound last read stays; the contract has the last word
+    }
   }
 
   private amountRefusal(bk: IBucket, balance: BigNumber | undefined, reserve: BigNumber): string | undefined {

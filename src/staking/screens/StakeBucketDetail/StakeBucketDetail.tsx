@@ -14,6 +14,7 @@ import { ConfirmModal, PurpleButton } from '../../widgets';
 import { BucketActionSheet } from './BucketActionSheet';
 import { BucketDetailStore, type BucketDetailProps } from './BucketDetailStore';
 import { ContractBucketNote } from './ContractBucketNote';
+import { withoutBidiControls } from '../../../util/bidi';
 
 export type StakeBucketDetailProps = BucketDetailProps;
 
@@ -87,7 +88,7 @@ export const StakeBucketDetail = observer(function StakeBucketDetail(props: Stak
           </HStack>
           {bucket ? <Tags bucket={bucket} compound={store.compound} /> : null}
           <Divider bg={colors.divider} mt={3} />
-          <Row testID="bucket-detail-vote-for" label={t('vote_for')} value={bucket?.canName || dash} />
+          <Row testID="bucket-detail-vote-for" label={t('vote_for')} value={withoutBidiControls(bucket?.canName) || dash} />
           <Divider bg={colors.divider} />
           <Row testID="bucket-detail-lock-time" label={t('lock_time')} value={bucket ? lockTime : dash} />
           <Divider bg={colors.divider} />

@@ -41,7 +41,8 @@ describe('the stake tab', () => {
     const seeded = await seedStaking({
       native: [
         { owner, candidate: CAROL, amount: (5000n * CRVN).toString(), duration: 91, autoStake: true },
-        { owner, candidate: '0x00000000000000000000000000000000000000ab', amount: (1234n * CRVN + 5n * 10n ** 17n).toString(), duration: 30 },
+        // 1234.56 CRVN: one decimal rounded down reads 1,234.5, where rounding half up would read 1,234.6.
+        { owner, candidate: '0x00000000000000000000000000000000000000ab', amount: (123456n * 10n ** 16n).toString(), duration: 30 },
       ],
       contract: [
         { kind: 'qip13', owner, delegate: CAROL, amount: (100n * CRVN).toString(), duration: 90 * 34560 },
@@ -70,7 +71,7 @@ describe('the stake tab', () => {
     expect(screen.getByTestId(`bucket-item-native-${ids.locked}-index`).textContent).toBe(`No.\u00A0${ids.locked}`);
     expect(screen.getByTestId(`bucket-item-native-${ids.locked}-status`).textContent).toBe('Locked 91 days');
     expect(screen.queryByTestId('compound-warning')).toBeNull();
-    expect(screen.getByTestId('bucket-summary-staked-amount').textContent).toBe('6,834.5 CRVN');
+    expect(screen.getByTestId('bucket-summary-staked-amount').textContent).toBe('6,834.56 CRVN');
   });
 
   it('a row opens the bucket detail; its logo opens the delegate profile, or nothing without a delegate name', async () => {

@@ -132,10 +132,22 @@ describe('the history', () => {
 describe('the tooltip', () => {
   it.each([
     ['right of and below the point', 100, 50, { left: 110, top: 60 }],
+    ['right of the point while x + 165 reaches the edge exactly', 235, 50, { left: 245, top: 60 }],
+    ['left of the point once x + 165 passes the edge', 236, 50, { left: 71, top: 60 }],
     ['left of the point near the right edge', 250, 50, { left: 85, top: 60 }],
+    ['below the point while y + 100 reaches the bottom exactly', 100, 140, { left: 110, top: 150 }],
+    ['above the point once y + 100 passes the bottom', 100, 141, { left: 110, top: 41 }],
     ['above the point near the bottom edge', 100, 180, { left: 110, top: 80 }],
   ])('opens %s', (_name, x, y, origin) => {
     expect(tooltipOrigin(x, y, 400, 240)).toEqual(origin);
+  });
+
+  it.each([
+    ['right of the point while the wider box fits', 180, 190],
+    ['left of the point by its own width once it does not', 230, 10],
+    ['at the chart’s left edge when the room on the left is short too', 200, 0],
+  ])('a box 210 wide opens %s', (_name, x, left) => {
+    expect(tooltipOrigin(x, 50, 400, 240, 210).left).toBe(left);
   });
 
   it.each([

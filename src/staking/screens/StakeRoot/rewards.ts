@@ -123,9 +123,19 @@ export function chartLabels(labels: readonly string[], dayCount: number): string
   return dayCount === 30 ? labels.filter((_, i) => i % 2 === 0) : [...labels];
 }
 
-/** Where the tooltip box stands: right of and below the point, unless that runs past the chart's edge. */
-export function tooltipOrigin(x: number, y: number, width: number, height: number): { left: number; top: number } {
-  return { left: x + 165 > width ? x - 165 : x + 10, top: y + 100 > height ? y - 100 : y + 10 };
+/** The tooltip box's width unless its text needs more. */
+export const TOOLTIP_WIDTH = 155;
+/** The gap between the tapped point and the box. */
+const TOOLTIP_GAP = 10;
+
+/**
+ * Where the tooltip box stands: right of and below the point, unless that runs past the chart's edge (with
+ * the box 155 wide: left of it once x + 165 passes the width). A box wider than the chart's room on the
+ * left keeps to the chart's left edge.
+ */
+export function tooltipOrigin(x: number, y: number, width: number, height: number, boxWidth = TOOLTIP_WIDTH): { left: number; top: number } {
+  const reach = boxWidth + TOOLTIP_GAP;
+  return { left: x + reach > width ? Math.max(0, x - reach) : x + TOOLTIP_GAP, top: y + 100 > height ? y - 100 : y + 10 };
 }
 
 /** A tooltip figure: two decimals, rounded to nearest (decimally, not in binary). */

@@ -1,6 +1,6 @@
 // Hands a native bucket to another owner address.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { t } from '../../../i18n';
 import { KeyboardAvoidingColumn } from '../../../platform/KeyboardAvoidingColumn';
 import { Box, HStack, Input, Text, VStack } from '../../../ui/kit';
@@ -9,7 +9,7 @@ import { Scaffold } from '../../../ui/views';
 import { TITLE_BAR_HEIGHT, TitleBar } from '../../../ui/views/TitleBar';
 import { useStore } from '../../../wallet/RootStore';
 import { NoticeModal } from '../../widgets';
-import { ConfirmCancelButtons, MissingBucketText, OutlineButton, RequiredLabel } from '../shared/BucketActionParts';
+import { BucketListState, ConfirmCancelButtons, OutlineButton, RequiredLabel } from '../shared/BucketActionParts';
 import { TransferBucketStore, type TransferBucketProps } from './TransferBucketStore';
 import { WarningPicture } from './WarningPicture';
 
@@ -19,6 +19,7 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
   const root = useStore();
   const [store] = useState(() => new TransferBucketStore(root, props));
   const colors = useThemedColor();
+  useEffect(() => void store.loadBucket(), [store]);
   const loading = store.loading;
   const index = store.bucket_index ?? '-';
   return (
@@ -56,7 +57,7 @@ export const TransferBucket = observer(function TransferBucket(props: TransferBu
               inputStyle={{ textAlignVertical: 'top', minHeight: 56 }}
             />
           </VStack>
-          {store.bucket ? null : <MissingBucketText testID="transfer-bucket-missing" />}
+          <BucketListState buckets={store.accountBuckets} testID="transfer-bucket" />
         </VStack>
       </KeyboardAvoidingColumn>
       <ConfirmCancelButtons testID="transfer-bucket" disabled={loading} onConfirm={() => void store.confirm()} />

@@ -76,6 +76,17 @@ describe('TransferBucketStore', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('with no list loaded yet, a press loads it and transfers the bucket the account holds', async () => {
+    const root = createRootStore();
+    root.god.setAccount(signing.address);
+    const store = new TransferBucketStore(root, { bucket_index: ids.native.ready, type: 'native' }, { storage: memoryStorage() });
+    expect(store.bucket).toBeUndefined();
+    store.setRecipient(ALICE);
+    await store.confirm();
+    expect(titles()).toEqual([]);
+    expect((await chainBucket('native', ids.native.ready))?.owner).toBe(ALICE);
+  });
+
   it('a bucket the loaded list does not hold is refused', async () => {
     const { store } = await setup(999);
     store.setRecipient(ALICE);

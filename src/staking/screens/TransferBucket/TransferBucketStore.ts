@@ -1,18 +1,18 @@
 // The transfer of a native bucket to another owner: the recipient's checks, the warning for the bucket
 // registered for compound interest, and the removal of that registration.
-import { isAddress } from 'ethers';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ReactBridge } from '../../../bridge/ReactBridge';
 import { t } from '../../../i18n';
 import { storage as deviceStorage, type KeyValueStorage } from '../../../platform/storage';
 import { helper } from '../../../state/helper';
 import { toastErrorMessage } from '../../../ui/errors';
-import { convertAddress } from '../../../util/address';
+import { convertAddress, receivingAddress, trimAddress } from '../../../util/address';
 import type { RootStore } from '../../../wallet/RootStore';
 import type { IBucketManager } from '../../BucketManager';
 import { compoundBkCacheKey, readCompoundIndex } from '../../cacheKeys';
-import { ZERO_ADDRESS, type IBucket } from '../../IBucket';
+import type { IBucket } from '../../IBucket';
 import type { TransactionState } from '../../TransactionState';
+import { AccountBuckets } from '../shared/AccountBuckets';
 import { bucketIndexProp, textProp } from '../shared/bucketProps';
 import { safely } from '../shared/safely';
 
@@ -20,9 +20,6 @@ export interface TransferBucketProps {
   bucket_index?: unknown;
   type?: unknown;
 }
-
-/** "0x" and 40 hex digits; a mixed-case text must carry its EIP-55 checksum. */
-const isHexAddress = (text: string) => /^0x[0-9a-fA-F]{40}$/.test(text) && isAddress(text);
 
 export class TransferBucketStore {
   recipient = '';
@@ -32,6 +29,8 @@ export class TransferBucketStore {
   type: string | undefined;
   /** The checks before sending read the chain (the registry, the recipient's code). */
   checking = false;
+  /** The host may open the screen before any list is loaded; it then loads the account's list itself. */
+  readonly accountBuckets: AccountBuckets;
   private readonly root: Pick<RootStore, 'bucketManager' | 'god'>;
   private readonly storage: KeyValueStorage;
 
@@ -40,17 +39,30 @@ export class TransferBucketStore {
     this.storage = options.storage ?? deviceStorage;
     this.bucket_index = bucketIndexProp(props.bucket_index);
     this.type = textProp(props.type);
-    makeAutoObservable<TransferBucketStore, 'root' | 'storage'>(this, { root: false, storage: false, confirm: false, transfer: false, unregister: false, compoundIndex: false });
+    this.accountBuckets = new AccountBuckets(root, { index: this.bucket_index, kind: 'native' });
+    makeAutoObservable<TransferBucketStore, 'root' | 'storage'>(this, {
+      root: false,
+      storage: false,
+      accountBuckets: false,
+      confirm: false,
+      transfer: false,
+      unregister: false,
+      compoundIndex: false,
+    });
   }
 
   get bucketManager(): IBucketManager {
     return this.root.bucketManager;
   }
 
-  /** The native bucket of the loaded list; the screen is opened from its action sheet. */
+  /** The native bucket of the loaded list. */
   get bucket(): IBucket | undefined {
-    const index = this.bucket_index;
-    return index === undefined ? undefined : safely(() => this.bucketManager.getBucket(index, 'native'), undefined);
+    return this.accountBuckets.bucket;
+  }
+
+  /** Loads the account's list unless the launch's bucket is in it. */
+  loadBucket(): Promise<void> {
+    return this.accountBuckets.ensureBucket();
   }
 
   private get transferState(): TransactionState | undefined {
@@ -61,13 +73,14 @@ export class TransferBucketStore {
     return safely(() => this.bucketManager.compoundContractState.unregister, undefined);
   }
 
+  /** Busy: a write, the checks before it, or a press waiting for the list. */
   get loading(): boolean {
-    return Boolean(this.transferState?.loading.value || this.unregisterState?.loading.value || this.checking);
+    return Boolean(this.transferState?.loading.value || this.unregisterState?.loading.value || this.checking || this.accountBuckets.waiting);
   }
 
-  /** The recipient in 0x form: a cv address is converted, any other text stays as typed. */
+  /** The recipient in 0x form, without the blanks round it: a cv address is converted, any other text stays. */
   get address(): string {
-    const text = this.recipient;
+    const text = trimAddress(this.recipient);
     if (text.startsWith('0x')) return text;
     return safely(() => convertAddress('0x', text), text);
   }
@@ -86,8 +99,8 @@ export class TransferBucketStore {
 
   /** Why the typed recipient cannot have the bucket: no address, the zero address, or the account itself. */
   private recipientRefusal(): string | undefined {
-    const address = this.address;
-    if (!isHexAddress(address) || address.toLowerCase() === ZERO_ADDRESS) return t('invalid-address');
+    const address = receivingAddress(this.recipient);
+    if (!address) return t('invalid-address');
     if (address.toLowerCase() === this.root.god.account.toLowerCase()) return t('cannot_send_myself');
     return undefined;
   }
@@ -113,7 +126,7 @@ export class TransferBucketStore {
   /** The confirm button. Refusals are toasts; the typed text stays. */
   async confirm(): Promise<void> {
     if (this.loading) return;
-    if (!this.bucket) {
+    if (!(await this.accountBuckets.awaitBucket())) {
       toastErrorMessage(t('bucket-not-exist'));
       return;
     }

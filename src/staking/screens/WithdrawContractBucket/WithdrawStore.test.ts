@@ -7,7 +7,7 @@ import { seedStaking, seededAccount } from '../../../../test/stakingDevnet';
 import { BLOCKS_PER_DAY, CRVN, balanceOf, editRoot, sentCalls } from '../../../../test/bucketEdits';
 import { DELEGATE_ADDRESSES } from '../../../../devnet/seed/staking';
 import { convertAddress } from '../../../util/address';
-import { WithdrawStore, receiverOf } from './WithdrawStore';
+import { WithdrawStore } from './WithdrawStore';
 
 useDevnet();
 
@@ -45,34 +45,6 @@ async function setup(props: { bucket_index?: unknown; type?: unknown }) {
 beforeEach(() => {
   signing.sent.length = 0;
   for (const m of Object.values(host.bridge)) m.mockClear();
-});
-
-describe('receiverOf', () => {
-  const valid = getAddress(BOB);
-  // The checksummed address with the case of its first letter turned.
-  const at = valid.slice(2).search(/[a-f]/i) + 2;
-  const flipped = valid[at] === valid[at].toUpperCase() ? valid[at].toLowerCase() : valid[at].toUpperCase();
-  const wrongChecksum = valid.slice(0, at) + flipped + valid.slice(at + 1);
-  const cv = convertAddress('cv', BOB);
-  it.each([
-    ['an empty field', ''],
-    ['a 0x text of 39 hexadecimal digits', BOB.slice(0, 41)],
-    ['mixed case with a wrong checksum', wrongChecksum],
-    ['a cv text with a wrong checksum', cv.slice(0, -1) + (cv.endsWith('q') ? 'p' : 'q')],
-    ['the zero address', '0x0000000000000000000000000000000000000000'],
-    ['the zero address in cv form', convertAddress('cv', '0x0000000000000000000000000000000000000000')],
-    ['a text that is no address', 'bob'],
-  ])('%s is no receiver', (_case, text) => {
-    expect(receiverOf(text)).toBeUndefined();
-  });
-
-  it.each([
-    ['a cv text, in 0x form', cv, BOB],
-    ['lower case', BOB, BOB],
-    ['its checksum', valid, valid],
-  ])('takes %s', (_case, text, want) => {
-    expect(receiverOf(text)).toBe(want);
-  });
 });
 
 describe('WithdrawStore', () => {

@@ -1,11 +1,10 @@
 // An unstaked contract bucket's coins sent to an address: the wallet's own, an address-book entry, or a
 // typed one, in 0x or cv form.
-import { isAddress } from 'ethers';
 import { makeAutoObservable } from 'mobx';
 import { ReactBridge } from '../../../bridge/ReactBridge';
-import { convertAddress } from '../../../util/address';
+import { convertAddress, receivingAddress } from '../../../util/address';
 import type { RootStore } from '../../../wallet/RootStore';
-import { ZERO_ADDRESS, type IBucket } from '../../IBucket';
+import type { IBucket } from '../../IBucket';
 import type { TransactionState } from '../../TransactionState';
 import { AccountBuckets } from '../shared/AccountBuckets';
 import { bucketIndexProp } from '../shared/bucketProps';
@@ -13,21 +12,6 @@ import { crvnFloor } from '../shared/figures';
 import { safely } from '../shared/safely';
 
 const CONTRACT_KINDS: readonly string[] = ['qip13', 'qip13v2', 'qip13v3'];
-
-/**
- * The receiver in 0x form, or none: a cv text is decoded, and the result must be an address the JSON-RPC
- * library accepts (mixed case with its checksum) other than the zero address, which would burn the coins.
- */
-export function receiverOf(text: string): string | undefined {
-  let hex: string;
-  try {
-    hex = convertAddress('0x', text.trim());
-  } catch {
-    return undefined;
-  }
-  if (!hex.startsWith('0x') || !isAddress(hex)) return undefined;
-  return hex.toLowerCase() === ZERO_ADDRESS ? undefined : hex;
-}
 
 export class WithdrawStore {
   input_address = '';
@@ -68,7 +52,7 @@ export class WithdrawStore {
   }
 
   get receiver(): string | undefined {
-    return receiverOf(this.input_address);
+    return receivingAddress(this.input_address);
   }
 
   get disable(): boolean {

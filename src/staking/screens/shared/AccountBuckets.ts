@@ -13,18 +13,24 @@ export interface NamedBucket {
 
 const NONE: NamedBucket = { index: undefined, kind: undefined };
 
+/** What the list is loaded through. */
+export type BucketOwner = Pick<RootStore, 'bucketManager' | 'god'>;
+
 export class AccountBuckets {
   /** A load of the list is running. */
   loading = false;
   /** The screen has what it can get: the list was there, or a load ended. */
   settled = false;
-  readonly rootStore: RootStore;
+  /** A press came before the list and waits for it. */
+  waiting = false;
+  readonly rootStore: BucketOwner;
   readonly named: NamedBucket;
+  private running: Promise<void> | undefined = undefined;
 
-  constructor(rootStore: RootStore, named: NamedBucket = NONE) {
+  constructor(rootStore: BucketOwner, named: NamedBucket = NONE) {
     this.rootStore = rootStore;
     this.named = named;
-    makeAutoObservable(this, { rootStore: false, named: false });
+    makeAutoObservable<AccountBuckets, 'running' | 'load'>(this, { rootStore: false, named: false, running: false, load: false, reload: false });
   }
 
   /** The named bucket in the loaded list; none when none is named, or on a chain without staking contracts. */
@@ -32,6 +38,26 @@ export class AccountBuckets {
     const { index, kind } = this.named;
     if (index === undefined || kind === undefined) return undefined;
     return safely(() => this.rootStore.bucketManager.getBucket(index, kind), undefined);
+  }
+
+  /** The list is still on its way: the screen shows a spinner, not "no such bucket". */
+  get listing(): boolean {
+    return !this.settled || this.loading;
+  }
+
+  /**
+   * The named bucket for a press: when it is not in the list yet, the press waits for the list, so that only a
+   * bucket the account does not hold is refused.
+   */
+  async awaitBucket(): Promise<IBucket | undefined> {
+    if (this.bucket) return this.bucket;
+    runInAction(() => (this.waiting = true));
+    try {
+      await this.ensureBucket();
+    } finally {
+      runInAction(() => (this.waiting = false));
+    }
+    return this.bucket;
   }
 
   /** Loads the list unless the named bucket is in it; with none named, nothing will be loaded. */
@@ -53,8 +79,13 @@ export class AccountBuckets {
     await this.reload();
   }
 
-  /** Loads the list afresh; a failure keeps what was loaded. */
-  async reload(): Promise<void> {
+  /** Loads the list afresh; a failure keeps what was loaded. A load already running is waited for, not repeated. */
+  reload(): Promise<void> {
+    this.running ??= this.load().finally(() => (this.running = undefined));
+    return this.running;
+  }
+
+  private async load(): Promise<void> {
     const account = this.rootStore.god.account;
     if (!account) {
       runInAction(() => (this.settled = true));

@@ -1,10 +1,12 @@
 // What the transfer and the change of delegate show alike.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ReactBridge } from '../../../bridge/ReactBridge';
 import { t } from '../../../i18n';
-import { Button, HStack, Text, VStack, type StyleProps } from '../../../ui/kit';
+import { Button, HStack, Spinner, Text, VStack, type StyleProps } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { PurpleButton } from '../../widgets';
+import type { AccountBuckets } from './AccountBuckets';
 
 /** A field's label behind the red mark of a required field. */
 export function RequiredLabel({ label }: { label: string }) {
@@ -21,15 +23,20 @@ export function RequiredLabel({ label }: { label: string }) {
   );
 }
 
-/** Said under the form when the launch names no bucket of the list. */
-export function MissingBucketText({ testID }: { testID: string }) {
+/**
+ * Under the form: nothing while the launch's bucket is in the list, a spinner (`<testID>-loading`) while the
+ * list is on its way, else that the bucket does not exist (`<testID>-missing`).
+ */
+export const BucketListState = observer(function BucketListState({ buckets, testID }: { buckets: AccountBuckets; testID: string }) {
   const colors = useThemedColor();
+  if (buckets.bucket) return null;
+  if (buckets.listing) return <Spinner testID={`${testID}-loading`} size="sm" color="primaryBlue" />;
   return (
-    <Text testID={testID} fontSize={14} fontWeight="normal" color={colors.secondaryLabel} textAlign="center">
+    <Text testID={`${testID}-missing`} fontSize={14} fontWeight="normal" color={colors.secondaryLabel} textAlign="center">
       {t('bucket-not-exist')}
     </Text>
   );
-}
+});
 
 export interface OutlineButtonProps {
   testID: string;

@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 import { t } from '../../../i18n';
 import { HStack, Text } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
+import { withoutBidiControls } from '../../../util/bidi';
 
 const NBSP = '\u00a0';
 
@@ -20,7 +21,7 @@ export function BucketChoiceField({ bucket, onPress, disabled = false, testID }:
     <Pressable testID={testID} accessibilityRole="button" aria-disabled={disabled} disabled={disabled} onPress={onPress}>
       <HStack h={48} px={3} borderWidth={1} borderColor={colors.divider} rounded={4} alignItems="center" opacity={disabled ? 0.6 : 1}>
         <Text testID={`${testID}-text`} fontSize={14} color={bucket ? colors.label : colors.secondaryLabel} numberOfLines={1} flexShrink={1}>
-          {bucket ? `Bucket ID ${bucket.index}${NBSP}|${NBSP}${bucket.canName ?? ''}` : t('existing-bucket')}
+          {bucket ? `Bucket ID ${bucket.index}${NBSP}|${NBSP}${withoutBidiControls(bucket.canName) ?? ''}` : t('existing-bucket')}
         </Text>
       </HStack>
     </Pressable>

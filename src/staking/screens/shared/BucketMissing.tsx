@@ -9,12 +9,12 @@ export const BucketMissing = observer(function BucketMissing({ buckets, testID =
   const colors = useThemedColor();
   return (
     <Center testID={testID} flex={1} px={6} py={16}>
-      {buckets.settled && !buckets.loading ? (
+      {buckets.listing ? (
+        <Spinner testID={`${testID}-spinner`} size="lg" color="primaryBlue" />
+      ) : (
         <Text testID={`${testID}-text`} fontSize={14} color={colors.secondaryLabel} textAlign="center">
           {t('bucket-not-exist')}
         </Text>
-      ) : (
-        <Spinner testID={`${testID}-spinner`} size="lg" color="primaryBlue" />
       )}
     </Center>
   );

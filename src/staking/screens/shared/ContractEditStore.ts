@@ -88,6 +88,9 @@ export abstract class ContractEditStore<E extends Expansion> {
   /** Takes the bucket's lock and values; a reloaded bucket replaces what was chosen or typed. */
   abstract update(bucket: IBucket | undefined): void;
 
+  /** Reads the contract's bounds that `refusalWith` checks beside the bucket's own; never fails. */
+  protected async readLimits(): Promise<void> {}
+
   get bk(): IBucket | undefined {
     return this.accountBuckets.bucket;
   }
@@ -141,7 +144,7 @@ export abstract class ContractEditStore<E extends Expansion> {
     await this.accountBuckets.ensureBucket();
     const bk = this.bk;
     if (!bk) return;
-    const reserve = await this.readReserve(bk.autoStake ? this.unchanged(bk) : undefined);
+    const [reserve] = await Promise.all([this.readReserve(bk.autoStake ? this.unchanged(bk) : undefined), this.readLimits()]);
     if (reserve) runInAction(() => (this.gasReserve = reserve));
   }
 
@@ -181,6 +184,13 @@ export abstract class ContractEditStore<E extends Expansion> {
     const changed = this.amountOrDurationChanged;
     const plan = { locked: bk.autoStake, wantLock: this.wantLock, changed };
     if (changed) {
+      // The bounds are read afresh, so that nothing the contract would refuse gets signed.
+      runInAction(() => (this.checking = true));
+      try {
+        await this.readLimits();
+      } finally {
+        runInAction(() => (this.checking = false));
+      }
       const early = this.refusalWith(undefined, this.gasReserve);
       if (early !== undefined) {
         toast.show({ title: early });

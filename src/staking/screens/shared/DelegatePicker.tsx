@@ -4,6 +4,7 @@ import { t } from '../../../i18n';
 import { ChevronRightIcon, HStack, Text } from '../../../ui/kit';
 import { RoundLogo } from '../../../ui/views/RoundLogo';
 import { useThemedColor } from '../../../ui/theme';
+import { withoutBidiControls } from '../../../util/bidi';
 
 export interface DelegatePickerProps {
   name?: string;
@@ -36,7 +37,7 @@ export function DelegatePicker({ name, logo, onSelect, testID = 'delegate-picker
       <HStack h={80} px={4} bg={colors.card} rounded={8} alignItems="center" space={3}>
         {name ? <RoundLogo url={logo ?? undefined} size={50} /> : null}
         <Text testID={`${testID}-name`} flex={1} fontSize={name ? 16 : 14} fontWeight={name ? 600 : 400} color={name ? colors.label : colors.secondaryLabel} numberOfLines={1}>
-          {name ? name : t('delegate-select')}
+          {name ? withoutBidiControls(name) : t('delegate-select')}
         </Text>
         <ChevronRightIcon size="sm" color={colors.chevron} />
       </HStack>

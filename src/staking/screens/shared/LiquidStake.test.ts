@@ -93,11 +93,24 @@ describe('LiquidStake, new coins from the wallet', () => {
   ])('%s is refused with "%s" before anything is signed', async (_case, amount, days, reason) => {
     const { store } = await setup();
     await fill(store, amount, days);
-    // The whole balance passes what is known before the press; the press reads the gas.
-    if (amount !== '10000') expect(store.refusal).toBe(reason);
+    await store.loadGasReserve();
+    expect(store.refusal).toBe(reason);
     await store.submit();
     expect(titles()).toEqual([reason]);
     expect(signing.sent).toEqual([]);
+  });
+
+  it('reads the gas once an amount is typed, not on opening, and keeps it back from the amount before the press', async () => {
+    const { store } = await setup();
+    const stop = store.followGasReserve();
+    await fill(store, '', '30');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(store.gasReserve.isZero()).toBe(true);
+    store.setInputAmount('10000');
+    await expect.poll(() => store.refusal).toBe("Can't exceed your balance");
+    store.setInputAmount('9999.99');
+    expect(store.refusal).toBeUndefined();
+    stop();
   });
 
   it('1095 days pass the contract’s default maximum', async () => {

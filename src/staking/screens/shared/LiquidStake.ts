@@ -1,7 +1,7 @@
 // A contract stake on the V3 contract-staking contract: new coins from the wallet into a new bucket for
 // the delegate, or one of the account's V3 buckets moved to that delegate. Drives the contract stake's
 // last step and the one-page creation of a "qip13v3" stake.
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { BusEvents, eventBus } from '../../../bridge/events';
 import { ReactBridge } from '../../../bridge/ReactBridge';
 import { p, t } from '../../../i18n';
@@ -13,8 +13,8 @@ import { BigNumber, pow10 } from '../../../util/bignumber';
 import type { RootStore } from '../../../wallet/RootStore';
 import type { BucketLimits } from '../../BucketManager';
 import type { DelegateRow } from '../../DelegateStore';
-import { gasCost } from '../../gasCost';
 import type { IBucket } from '../../IBucket';
+import { v3StakeGas, V3_STAKE } from '../../stakeGas';
 import { CRVN_DECIMALS, MIN_STAKE_CRVN, wholeDays, type BalanceSource } from '../../stakeInput';
 import type { SentCallback, TransactionState } from '../../TransactionState';
 import type { VotingPowerInput } from '../../widgets/votingPowerFigures';
@@ -25,7 +25,7 @@ export type StakeAction = 'wallet' | 'bucket';
 const COIN = pow10(CRVN_DECIMALS);
 /** The V3 contract counts durations in seconds. */
 const DAY_SECONDS = 86400;
-const STAKE = 'stake(uint256,address)';
+const STAKE = V3_STAKE;
 const STAKE_MANY = 'stake(uint256,uint256,address[])';
 
 /** Refused with no text of its own: the screen shows what is missing. */
@@ -44,6 +44,8 @@ export class LiquidStake {
   duration = new StringState();
   /** The reads before sending are running (balance and gas are read afresh). */
   checking = false;
+  /** The coin the stake needs for gas, smallest units; 0 until the chain has said. */
+  gasReserve: BigNumber = new BigNumber(0);
   /** The fixed lower bound of a new stake, smallest units. */
   readonly minAmount: BigNumber = new BigNumber(MIN_STAKE_CRVN).times(COIN);
   /** A stake home below heard "refresh_bucket_list" and reloads the account's buckets. */
@@ -53,7 +55,7 @@ export class LiquidStake {
   constructor(rootStore: RootStore) {
     this.rootStore = rootStore;
     this.refreshHeard = eventBus.emit(BusEvents.REFRESH_BUCKET_LIST);
-    makeAutoObservable(this, { rootStore: false, minAmount: false, refreshHeard: false, selectedBucket: observableRef });
+    makeAutoObservable(this, { rootStore: false, minAmount: false, refreshHeard: false, selectedBucket: observableRef, gasReserve: observableRef });
   }
 
   get delegateStore() {
@@ -138,7 +140,7 @@ export class LiquidStake {
    * message. A press checks again, with the limits and the balance read afresh and the gas.
    */
   get refusal(): string | undefined {
-    return this.isWallet ? this.walletRefusal(this.limits, this.balance) : this.bucketRefusal();
+    return this.isWallet ? this.walletRefusal(this.limits, this.balance, this.gasReserve) : this.bucketRefusal();
   }
 
   /**
@@ -194,6 +196,31 @@ export class LiquidStake {
     await this.bucketManager.bucketLimitState.call();
   }
 
+  /** Reads what a stake for the chosen delegate needs for gas, which the amount field and `refusal` keep back. */
+  async loadGasReserve(): Promise<void> {
+    const account = this.rootStore.god.account;
+    if (!this.delegate || !account) return;
+    const reserve = await v3StakeGas(this.bucketManager, this.delegateAddress, account, undefined, BigNumber.max(this.minAmount, this.limits.minAmount));
+    if (reserve) runInAction(() => (this.gasReserve = reserve));
+  }
+
+  /**
+   * Reads the gas reserve once an amount is typed, for each delegate the store comes to name (the
+   * directory may load later): the first load of the screen asks nothing for it. Returns the disposer.
+   */
+  followGasReserve(): () => void {
+    let readFor: string | undefined;
+    return reaction(
+      () => (this.amount.format.trim() === '' ? undefined : this.delegate?.candidate),
+      (candidate) => {
+        if (!candidate || candidate === readFor) return;
+        readFor = candidate;
+        void this.loadGasReserve();
+      },
+      { fireImmediately: true },
+    );
+  }
+
   /** Loads the account's buckets when no stake home heard the refresh and does it. */
   async loadBucketsIfUnheard(): Promise<void> {
     const account = this.rootStore.god.account;
@@ -237,7 +264,7 @@ export class LiquidStake {
     runInAction(() => (this.checking = true));
     const seconds = new BigNumber(wholeDays(this.duration.value)!).times(DAY_SECONDS).toFixed();
     const reserve = await this.freshReserve(seconds, BigNumber.max(this.minAmount, limits.minAmount));
-    const short = this.walletRefusal(limits, this.balance, reserve);
+    const short = this.walletRefusal(limits, this.balance, reserve ?? this.gasReserve);
     if (short !== undefined) return void toastErrorMessage(short);
     const state = this.bucketManager.contractStakeV3State[STAKE];
     runInAction(() => (this.checking = false));
@@ -251,13 +278,7 @@ export class LiquidStake {
   /** The coin the stake needs for gas, read with a fresh balance; none when the chain cannot say. */
   private async freshReserve(seconds: string, probe: BigNumber): Promise<BigNumber | undefined> {
     const god = this.rootStore.god;
-    const bm = this.bucketManager;
-    // Gas does not follow the amount, so the smallest stake is probed: an estimate with the whole amount
-    // would fail for want of gas just when the reserve matters.
-    const [reserve] = await Promise.all([
-      gasCost(bm.contractStakeV3, STAKE, [seconds, this.delegateAddress], god.account, bm.provider, probe.toFixed()),
-      god.currentNetwork.loadBalance().catch(() => undefined),
-    ]);
+    const [reserve] = await Promise.all([v3StakeGas(this.bucketManager, this.delegateAddress, god.account, seconds, probe), god.currentNetwork.loadBalance().catch(() => undefined)]);
     return reserve;
   }
 

@@ -1,6 +1,7 @@
 // The amount card: the CRVN to buy with Max, the amount to pay with its balance and coin chips, and the
 // estimate of what arrives.
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { t } from '../../../../i18n';
 import { IconAboutQuest, IconBalance } from '../../../../ui/icons';
@@ -8,6 +9,7 @@ import { Box, Divider, HStack, Text, VStack } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import { RoundLogo } from '../../../../ui/views/RoundLogo';
 import type { TokenState } from '../../../tokens/TokenState';
+import { amountRefusal } from '../../../widgets/amountField';
 import { AmountField } from './AmountField';
 import type { BuyStore } from './BuyStore';
 import { layout } from './layout';
@@ -37,6 +39,13 @@ const CoinChip = observer(function CoinChip({ token, selected, onPress }: { toke
 export const AmountCard = observer(function AmountCard({ store, onOpenNote }: { store: BuyStore; onOpenNote: () => void }) {
   const colors = useThemedColor();
   const pay = store.fromToken;
+  const [refused, setRefused] = useState({ crvn: false, pay: false });
+  const refuse = (side: 'crvn' | 'pay') => (flag: boolean) => setRefused((r) => (r[side] === flag ? r : { ...r, [side]: flag }));
+  const refusal = (testID: string, symbol: string | undefined, align: 'left' | 'right') => (
+    <Text testID={testID} fontSize={12} color="lightRed" _dark={{ color: 'lightRed' }} textAlign={align} minH={4}>
+      {amountRefusal(symbol)}
+    </Text>
+  );
   return (
     <VStack testID="buy-amount-card" bg={colors.card} rounded={12} px={4} py={4} space={2}>
       <View style={layout.flexBetween}>
@@ -66,12 +75,18 @@ export const AmountCard = observer(function AmountCard({ store, onOpenNote }: { 
             loading={store.toLoading}
             align="right"
             onAmount={(text) => store.onChangeToAmount(text)}
+            onPending={(pending) => store.setPending('TO', pending)}
+            onRefused={refuse('crvn')}
           />
         </Box>
       </View>
-      <Text testID="buy-crvn-valuation" fontSize={12} color={colors.thirdLabel} textAlign="right" minH={4}>
-        {store.toTokenValuation}
-      </Text>
+      {refused.crvn ? (
+        refusal('buy-crvn-input-refused', store.toToken.symbol, 'right')
+      ) : (
+        <Text testID="buy-crvn-valuation" fontSize={12} color={colors.thirdLabel} textAlign="right" minH={4}>
+          {store.toTokenValuation}
+        </Text>
+      )}
       <Divider bg={colors.divider} my={1} />
       <View style={layout.flexBetween}>
         <Text fontSize={14} color={colors.secondaryLabel} mr={2}>
@@ -93,10 +108,16 @@ export const AmountCard = observer(function AmountCard({ store, onOpenNote }: { 
             loading={store.fromLoading}
             align="left"
             onAmount={(text) => store.onChangeFromAmount(text)}
+            onPending={(pending) => store.setPending('FROM', pending)}
+            onRefused={refuse('pay')}
           />
-          <Text testID="buy-pay-valuation" fontSize={12} color={colors.thirdLabel} minH={4}>
-            {store.fromLoading ? '' : store.fromTokenValuation}
-          </Text>
+          {refused.pay ? (
+            refusal('buy-pay-input-refused', pay?.symbol, 'left')
+          ) : (
+            <Text testID="buy-pay-valuation" fontSize={12} color={colors.thirdLabel} minH={4}>
+              {store.fromLoading ? '' : store.fromTokenValuation}
+            </Text>
+          )}
         </VStack>
         <Text testID="buy-pay-symbol" fontSize={16} fontWeight="semibold" color={colors.label}>
           {pay?.symbol ?? ''}

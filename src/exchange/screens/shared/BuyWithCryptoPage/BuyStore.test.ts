@@ -218,6 +218,30 @@ describe('the estimate', () => {
 });
 
 describe('the confirm condition', () => {
+  it('is off while a field holds text the store has not taken', async () => {
+    open();
+    await loaded();
+    store.onChangeToAmount('1000');
+    await settled();
+    expect(store.ready).toBe(true);
+    store.setPending('FROM', true);
+    expect(store.ready).toBe(false);
+    await store.onSubmit();
+    expect(host.bridge.requestChangeChain).not.toHaveBeenCalled();
+    store.setPending('FROM', false);
+    expect(store.ready).toBe(true);
+  });
+
+  it.each(['-100', '1e3', '0.0000000000000000001'])('the amount %j estimates nothing and reports nothing', async (typed) => {
+    open();
+    await loaded();
+    const quote = vi.spyOn(store.UniswapRouter, 'call');
+    store.onChangeToAmount(typed);
+    store.onChangeFromAmount(typed);
+    await settled();
+    expect([quote.mock.calls.length, titles(), host.bridge.sendAnalyticEvent.mock.calls]).toEqual([0, [], []]);
+  });
+
   it('a pay amount outside the cashier\'s limits cannot be confirmed; the text names the limits in CRVN', async () => {
     open();
     await loaded();

@@ -1,30 +1,28 @@
 // The buy page's store: CRVN bought on chain 4689 with the coin of chain 1, 56 or 137, paid into that
 // chain's cashier. It estimates the side the user did not type through the engine's swap routing on
-// 4689, and on confirm switches the host to the pay chain and sends the deposit.
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
-import { Events } from '../../../../bridge/analytics';
+// 4689 (buyEstimate), and on confirm switches the host to the pay chain and sends the deposit (buyDeposit).
+import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { ReactBridge } from '../../../../bridge/ReactBridge';
 import { t } from '../../../../i18n';
-import { assignRecord } from '../../../../graph/client/records';
-import { rpc } from '../../../../graph/client/rpc';
 import { BigNumberInputState } from '../../../../state/BigNumberInputState';
 import { PromiseState } from '../../../../state/PromiseState';
 import { StringState } from '../../../../state/values';
-import { toast } from '../../../../ui/kit';
-import { toastErrorMessage } from '../../../../ui/errors';
-import { convertAddress, validateAddress } from '../../../../util/address';
-import { BigNumber, pow10, toBigNumber } from '../../../../util/bignumber';
-import { formatCurrency } from '../../../../util/format';
+import { convertAddress, typedAddress, validateAddress } from '../../../../util/address';
+import { BigNumber, pow10 } from '../../../../util/bignumber';
 import { retry } from '../../../../util/retry';
 import type { GodStore } from '../../../../wallet/GodStore';
 import { BridgeTokens, CRVN_CHAIN } from '../../../buy/BridgeTokens';
-import { crvnReceived, crvnToBuy } from '../../../buy/fees';
 import { quoteBuy, type BuyQuote, type BuyQuoteRequest } from '../../../buy/quote';
 import { XCashierEntity } from '../../../buy/XCashierEntity';
 import { cashierOfChain } from '../../../buy/XCashierContracts';
 import type { TokenOwner, TokenState } from '../../../tokens/TokenState';
 import type { ContractEntry } from '../../../trade/SwapContracts';
 import { IUniswapRouter } from '../../../../graph/client/classes';
+import * as display from './buyDisplay';
+import * as deposits from './buyDeposit';
+import { CancelToken, loadCrvnLimits, updatePrice, type EstimateHost } from './buyEstimate';
+
+export { CancelToken };
 
 export interface BuyOwner extends TokenOwner {
   god: GodStore;
@@ -34,43 +32,10 @@ export interface BuyOwner extends TokenOwner {
 /** The side the user typed last: the pay amount or the CRVN amount. */
 export type ActionType = 'FROM' | 'TO';
 
-/** Marks an estimate as superseded; its answer is then dropped when it comes. */
-export class CancelToken {
-  cancelled = false;
-  cancel() {
-    this.cancelled = true;
-  }
-}
-
 export const PRICE_CHAINS = ['4689', '1', '56', '137'];
 const COIN = pow10(18);
-const whole = (v: BigNumber) => v.integerValue(BigNumber.ROUND_DOWN).toFixed(0);
-const nonZero = (text: string) => {
-  const n = toBigNumber(text);
-  return n.isFinite() && !n.isZero();
-};
-const coins = (v: BigNumber) => v.div(COIN).toFixed();
 
-/** A failure's reason when it has one, else its message, else its text form. */
-function failureText(e: unknown): string {
-  const x = e as { reason?: unknown; message?: unknown } | null | undefined;
-  if (x?.reason !== undefined && x.reason !== null && x.reason !== '') return String(x.reason);
-  if (x?.message !== undefined && x.message !== null) return String(x.message);
-  return String(e);
-}
-
-const query = rpc('query');
-
-/** What the user confirmed, taken before the chain switch: the switch may re-select the pay coin and estimate anew. */
-interface DepositOrder {
-  _recipient: string;
-  value: string;
-  payChain: number;
-  /** The CRVN shown as the estimate when the user confirmed. */
-  receive: string;
-}
-
-export class BuyStore {
+export class BuyStore implements EstimateHost, deposits.DepositHost {
   tokenPrices: Record<string, string> = {};
   tokenManager: BridgeTokens;
   fromToken?: TokenState = undefined;
@@ -83,6 +48,9 @@ export class BuyStore {
   buttonKey: 'confirm' | 'INSUFFICIENT-BALANCE' = 'confirm';
   fromLoading = false;
   toLoading = false;
+  /** A field holds text the store has not taken (still in its typing pause, or refused). */
+  fromPending = false;
+  toPending = false;
   confirmLoading = false;
   actionType: ActionType = 'FROM';
   UniswapRouter: PromiseState<IUniswapRouter & { swap?: BuyQuote }>;
@@ -99,17 +67,17 @@ export class BuyStore {
   toRevision = 0;
   /** CRVN that each pay chain's smallest and largest deposit buy, by chain id, once asked for. */
   crvnLimits: Record<number, { min: BigNumber; max: BigNumber }> = {};
-  private readonly cashier = new XCashierEntity();
+  readonly cashier = new XCashierEntity();
+  readonly limitsAsked = new Set<number>();
   private readonly owner: BuyOwner;
   private subscriptions: (() => void)[] = [];
-  private limitsAsked = new Set<number>();
 
   constructor(owner: BuyOwner) {
     this.owner = owner;
     this.tokenManager = new BridgeTokens(owner);
-    this.UniswapRouter = new PromiseState({ function: (request: BuyQuoteRequest) => quoteBuy(request, this.owner.trade.SwapContractsCalls.address), value: new IUniswapRouter() });
-    this.XCashier = new PromiseState({ function: this.lookupCashier, value: this.cashier, context: this });
-    this.onSwapConfirm = new PromiseState({ function: (entity: XCashierEntity | undefined, order: DepositOrder) => this.deposit(entity, order) });
+    this.UniswapRouter = new PromiseState({ function: (request: BuyQuoteRequest) => quoteBuy(request, this.routerAddress), value: new IUniswapRouter() });
+    this.XCashier = new PromiseState({ function: () => deposits.lookupCashier(this), value: this.cashier });
+    this.onSwapConfirm = new PromiseState({ function: (entity: XCashierEntity | undefined, order: deposits.DepositOrder) => deposits.deposit(this, entity, order) });
     makeAutoObservable(this, {
       tokenManager: false,
       fromToken: observableRef,
@@ -125,6 +93,14 @@ export class BuyStore {
       subscriptions: false,
       limitsAsked: false,
     } as Record<string, false | typeof observableRef>);
+  }
+
+  get god(): GodStore {
+    return this.owner.god;
+  }
+
+  get routerAddress(): string {
+    return this.owner.trade.SwapContractsCalls.address;
   }
 
   get buttonText(): string {
@@ -156,52 +132,35 @@ export class BuyStore {
   }
 
   get toTokenValuation(): string {
-    const price = this.priceOf(CRVN_CHAIN);
-    if (!nonZero(this.toAmount.format) || !nonZero(price)) return '';
-    return `~$ ${formatCurrency(toBigNumber(price).times(toBigNumber(this.toAmount.format)).toFixed())}`;
+    return display.toTokenValuation(this, CRVN_CHAIN);
   }
 
   get fromTokenValuation(): string {
-    if (!this.fromToken || !nonZero(this.fromAmount.format)) return '';
-    const price = this.priceOf(this.fromToken.chainId);
-    return `~$ ${formatCurrency(toBigNumber(price).times(toBigNumber(this.fromAmount.format)).toFixed())}`;
+    return display.fromTokenValuation(this);
   }
 
   get fromTokenBalanceString(): string {
-    if (!this.fromToken) return formatCurrency('--');
-    const balance = this.fromToken.balance;
-    return balance.loading ? '--' : formatCurrency(balance.format);
+    return display.fromTokenBalanceString(this);
   }
 
   get estimatedReceiveAmount(): string {
-    return formatCurrency(this.toAmount.format || '0');
+    return display.estimatedReceiveAmount(this);
   }
 
   get XCashierContractCalls(): ContractEntry | undefined {
     return cashierOfChain(this.owner.god.currentChain?.chainId);
   }
 
-  /** The pay chain's cashier limits, once loaded (a largest deposit of 0 means they are not). */
   get payLimits(): { min: BigNumber; max: BigNumber } | undefined {
-    const entry = this.fromToken && this.tokenManager.bridgeTokens[this.fromToken.chainId];
-    if (!entry || !entry.max.value.gt(0)) return undefined;
-    return { min: entry.min.value, max: entry.max.value };
+    return display.payLimits(this);
   }
 
-  /** A pay amount the cashier would refuse: below its smallest or above its largest deposit. */
   get outsideLimits(): boolean {
-    const limits = this.payLimits;
-    const pay = this.fromAmount.value;
-    if (!limits || !pay.isFinite() || !pay.gt(0)) return false;
-    return pay.lt(limits.min) || pay.gt(limits.max);
+    return display.outsideLimits(this);
   }
 
-  /** Why the confirm button is disabled when the pay amount lies outside the cashier's limits, in CRVN. */
   get limitText(): string {
-    if (!this.outsideLimits || this.fromLoading || !this.fromToken) return '';
-    const bounds = this.crvnLimits[this.fromToken.chainId];
-    const shown = (v?: BigNumber) => (v ? formatCurrency(coins(v)) : '--');
-    return t('exchange_amount_limit', { min: shown(bounds?.min), max: shown(bounds?.max) });
+    return display.limitText(this);
   }
 
   get ready(): boolean {
@@ -216,6 +175,9 @@ export class BuyStore {
       validateAddress(this.receiptAddress.value) &&
       this.estimates === 0 &&
       !this.UniswapRouter.loading.value &&
+      // A field's text the estimate was not made for: the deposit would carry another amount than shown.
+      !this.fromPending &&
+      !this.toPending &&
       this.payLimits !== undefined &&
       !this.outsideLimits
     );
@@ -237,7 +199,7 @@ export class BuyStore {
       reaction(
         () => (this.outsideLimits && this.fromToken ? this.fromToken.chainId : undefined),
         (payChain) => {
-          if (payChain !== undefined) void this.loadCrvnLimits(payChain);
+          if (payChain !== undefined) void loadCrvnLimits(this, payChain);
         },
       ),
     );
@@ -276,10 +238,11 @@ export class BuyStore {
     void this.updatePrice(this.newJob());
   }
 
-  /** Typed text (separators removed) or an amount in smallest units. */
+  /** A typed amount as plain decimal text, or an amount in smallest units. */
   onChangeFromAmount(amount: string | BigNumber) {
     const token = this.fromToken;
     if (!token) return;
+    this.fromPending = false;
     this.actionType = 'FROM';
     this.takeAmount(this.fromAmount, amount, 'from');
     this.buttonKey = 'confirm';
@@ -292,16 +255,24 @@ export class BuyStore {
   }
 
   onChangeToAmount(amount: string | BigNumber) {
+    this.toPending = false;
     this.actionType = 'TO';
     this.takeAmount(this.toAmount, amount, 'to');
     void this.updatePrice(this.newJob());
   }
 
-  /** A typed receive address; only a whole valid one is taken, in 0x form. */
+  /** The amount field of `side` holds text the store has not taken yet (or refused); confirm waits for it. */
+  setPending(side: ActionType, pending: boolean) {
+    if (side === 'FROM') this.fromPending = pending;
+    else this.toPending = pending;
+  }
+
+  /** A typed or pasted receive address; only a whole valid one is taken, without the blanks round it, in 0x form. */
   inputReceipt(text: string) {
-    if (!validateAddress(text)) return;
+    const typed = typedAddress(text);
+    if (!typed) return;
     try {
-      this.receiptAddress.setValue(convertAddress('0x', text));
+      this.receiptAddress.setValue(convertAddress('0x', typed));
     } catch {
       // cv-shaped text that does not decode is no address
     }
@@ -312,69 +283,12 @@ export class BuyStore {
     this.receiptAddress.setValue(text);
   }
 
-  /**
-   * Estimates the side the user did not type. A pay amount is sold for CRVN and the bridge fee taken off
-   * what it buys; a CRVN amount is bought with the fee added, and its price becomes the pay amount.
-   */
-  async updatePrice(job?: CancelToken) {
-    const side = this.actionType;
-    const typed = side === 'FROM' ? this.fromAmount : this.toAmount;
-    if (!this.fromToken || typed.isZero) return;
-    const { from, to } = this.handleToken;
-    if (!from || !to) return;
-    const amounts = side === 'FROM' ? { sellAmount: whole(typed.value) } : { buyAmount: whole(crvnToBuy(typed.value)) };
-    runInAction(() => {
-      this.estimates += 1;
-      if (side === 'FROM') this.toLoading = true;
-      else this.fromLoading = true;
-    });
-    try {
-      const record = await this.UniswapRouter.call({ ...this.baseSwapCallParam, sellToken: from, buyToken: to, ...amounts, slippagePercentage: 0.01 });
-      if (job?.cancelled) return;
-      runInAction(() => {
-        const amount = toBigNumber(record.swap?.amount ?? 0);
-        if (side === 'FROM') {
-          this.toAmount.setValue(crvnReceived(amount));
-          this.toRevision += 1;
-        } else {
-          this.fromAmount.setValue(amount.isFinite() ? amount : 0);
-          this.fromRevision += 1;
-        }
-        const balance = this.fromToken?.balance.value;
-        this.buttonKey = balance && this.fromAmount.value.gt(balance) ? 'INSUFFICIENT-BALANCE' : 'confirm';
-      });
-    } catch (e) {
-      // A quote that fails after the page moved on (or closed) is nobody's news.
-      if (job?.cancelled) return;
-      ReactBridge.sendAnalyticEvent(Events.action_api_error, { error: String((e as Error)?.message ?? e) });
-      toastErrorMessage(t('rpc_error_toast_msg'));
-    } finally {
-      runInAction(() => {
-        this.estimates -= 1;
-        if (this.estimates === 0) {
-          this.fromLoading = false;
-          this.toLoading = false;
-        }
-      });
-    }
+  updatePrice(job?: CancelToken) {
+    return updatePrice(this, job);
   }
 
-  async onSubmit() {
-    if (!this.ready) return;
-    const payChain = this.fromToken?.chainId;
-    if (!payChain) return;
-    const order: DepositOrder = { _recipient: this.receiptAddress.value, value: whole(this.fromAmount.value), payChain, receive: this.estimatedReceiveAmount };
-    this.confirmLoading = true;
-    try {
-      // A refusal is the user's answer, not a failure.
-      if (!(await this.owner.god.waitChain(payChain))) return;
-      const entity = await this.XCashier.call();
-      await this.onSwapConfirm.call(entity, order);
-    } catch (e) {
-      toastErrorMessage(String((e as Error)?.message ?? e));
-    } finally {
-      runInAction(() => (this.confirmLoading = false));
-    }
+  onSubmit() {
+    return deposits.onSubmit(this);
   }
 
   private newJob(): CancelToken {
@@ -391,51 +305,5 @@ export class BuyStore {
     state.setValue(amount);
     if (side === 'from') this.fromRevision += 1;
     else this.toRevision += 1;
-  }
-
-  /** The current chain's cashier as the engine answers it, copied onto the store's one entity. */
-  private async lookupCashier(this: BuyStore): Promise<XCashierEntity | undefined> {
-    const entry = this.XCashierContractCalls;
-    if (!entry) return undefined;
-    const { XCashier } = await query({ XCashier: [{ calls: [{ address: entry.address, chainId: entry.chainId }] }, { address: true, chainId: true }] });
-    if (XCashier?.[0]) assignRecord(this.cashier, XCashier[0]);
-    return this.cashier;
-  }
-
-  private async deposit(entity: XCashierEntity | undefined, { _recipient, value, payChain, receive }: DepositOrder): Promise<unknown> {
-    if (!entity) return undefined;
-    try {
-      const receipt = await entity._deposit.call({ _recipient, value });
-      this.announceDeposit(payChain, receive);
-      return receipt;
-    } catch (e) {
-      toastErrorMessage(failureText(e));
-      return '';
-    }
-  }
-
-  /** A mined deposit: the CRVN is on its way and arrives after the pay chain's bridge time. */
-  private announceDeposit(payChain: number, receive: string) {
-    const minutes = this.tokenManager.bridgeTokens[payChain]?.bridgeTime;
-    const text = t('exchange_receive_estimate', { amount: receive, time: minutes ?? '--' });
-    toast.show({ id: text, title: text, duration: 6000 });
-  }
-
-  /** What the pay chain's smallest and largest deposit buy, less the bridge fee; a failure leaves them unknown. */
-  private async loadCrvnLimits(payChain: number) {
-    const limits = this.payLimits;
-    const token = this.fromToken;
-    if (!limits || !token || this.limitsAsked.has(payChain)) return;
-    this.limitsAsked.add(payChain);
-    const received = async (sellAmount: BigNumber) => {
-      const record = await quoteBuy({ ...this.baseSwapCallParam, sellToken: token.address, buyToken: 'CRVN', sellAmount: whole(sellAmount), slippagePercentage: 0.01 }, this.owner.trade.SwapContractsCalls.address);
-      return crvnReceived(toBigNumber(record.swap?.amount ?? 0));
-    };
-    try {
-      const [min, max] = await Promise.all([received(limits.min), received(limits.max)]);
-      runInAction(() => (this.crvnLimits = { ...this.crvnLimits, [payChain]: { min, max } }));
-    } catch {
-      this.limitsAsked.delete(payChain);
-    }
   }
 }

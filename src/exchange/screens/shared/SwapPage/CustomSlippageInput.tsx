@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 import { t } from '../../../../i18n';
 import { Box, HStack, Input, Text, VStack } from '../../../../ui/kit';
@@ -10,7 +10,11 @@ import { MAX_CUSTOM_SLIPPAGE, readCustomSlippage } from './slippage';
 export interface CustomSlippageInputProps {
   slippageList: string[];
   onUpdateSlip: (text: string) => void;
-  /** Told whether the field's text is refused, on every change; the sheet keeps Confirm off meanwhile. */
+  /**
+   * Told whether the text the field holds is refused, whenever that changes, when the field is made (its
+   * text starts as the accepted custom value) and, as not refused, when it goes; the sheet keeps Confirm
+   * off meanwhile.
+   */
   onRefusedChange?: (refused: boolean) => void;
 }
 
@@ -22,13 +26,15 @@ export const CustomSlippageInput = observer(function CustomSlippageInput({ slipp
   const colors = useThemedColor();
   const [text, setText] = useState(() => customSlipStore.customSlip);
   const [refused, setRefused] = useState(false);
+  useEffect(() => {
+    onRefusedChange?.(refused);
+  }, [refused]);
+  useEffect(() => () => onRefusedChange?.(false), []);
   const onChangeText = (typed: string) => {
     setText(typed);
     const entry = readCustomSlippage(typed);
     if (entry.kind === 'accepted') onUpdateSlip(entry.value);
-    const now = entry.kind === 'refused';
-    setRefused(now);
-    onRefusedChange?.(now);
+    setRefused(entry.kind === 'refused');
   };
   return (
     <VStack space={3} w="100%">

@@ -26,6 +26,8 @@ export interface SlippageSheetProps {
   toTokenAmountValue?: BigNumber;
   toTokenSymbol?: string;
   toTokenDecimal?: number;
+  /** The minimum the quote's transaction enforces where the slippage set here does not reach it, smallest units. */
+  enforcedMinimum?: BigNumber;
 }
 
 /** On Android the sheet keeps a space as tall as the keyboard under its button, so the field stays in sight. */
@@ -44,7 +46,7 @@ function useAndroidKeyboardHeight(): number {
 }
 
 export const SlippageSheet = observer(function SlippageSheet(props: SlippageSheetProps) {
-  const { isOpen, onClose, bestSlip, slippageList, onSelectedSlippage, toTokenAmountValue, toTokenSymbol, toTokenDecimal } = props;
+  const { isOpen, onClose, bestSlip, slippageList, onSelectedSlippage, toTokenAmountValue, toTokenSymbol, toTokenDecimal, enforcedMinimum } = props;
   const colors = useThemedColor();
   const [tab, setTab] = useState(0);
   const [refused, setRefused] = useState(false);
@@ -53,7 +55,7 @@ export const SlippageSheet = observer(function SlippageSheet(props: SlippageShee
   useState(() => customSlipStore.setCustomSlip(props.customSlip));
 
   const slip = tab === 0 ? bestSlip : customSlipStore.customSlip;
-  const minimum = minimumQuantity(toTokenAmountValue, slip, toTokenDecimal, toTokenSymbol);
+  const minimum = minimumQuantity(toTokenAmountValue, slip, toTokenDecimal, toTokenSymbol, enforcedMinimum);
   const blocked = tab === 1 && refused;
   const dismiss = () => {
     Keyboard.dismiss();

@@ -93,6 +93,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
           loading={store.fromLoading}
           displayShortcut
           onInput={(value) => store.inputFromAmount(value)}
+          onPending={(pending) => store.setPending('FROM', pending)}
           onSelectToken={() => pickFor('FROM')}
         />
         <HStack alignItems="center" my={2} space={3}>
@@ -109,6 +110,7 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
           amount={store.toAmount}
           loading={store.toLoading}
           onInput={(value) => store.inputToAmount(value)}
+          onPending={(pending) => store.setPending('TO', pending)}
           onSelectToken={() => pickFor('TO')}
         />
         <VStack space={3} mt={4}>
@@ -167,14 +169,11 @@ export const SwapPage = observer(function SwapPage({ fromToken, toToken }: SwapP
         bestSlip={store.bestSlippage}
         customSlip={store.slippage}
         slippageList={store.slippageList}
-        onSelectedSlippage={(text) =>
-          runInAction(() => {
-            store.slippage = text;
-          })
-        }
+        onSelectedSlippage={(text) => store.setSlippage(text)}
         toTokenAmountValue={store.toAmount.value}
         toTokenSymbol={store.toToken?.symbol}
         toTokenDecimal={store.toToken?.decimals}
+        enforcedMinimum={store.enforcedMinimum}
       />
       <InfoModal testID="slippage-info" isOpen={open === 'slippageInfo'} onClose={close} title={t('point_of_slip')} content={t('slippage_is_when_the_transaction')} />
       <InfoModal testID="route-info" isOpen={open === 'routeInfo'} onClose={close} title={t('point_of_slip')} content={t('when_available_aggregate_v2_v3')} />

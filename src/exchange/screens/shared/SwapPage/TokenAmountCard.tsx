@@ -9,6 +9,7 @@ import { IconBalance } from '../../../../ui/icons';
 import { Box, HStack, Spinner, Text, VStack } from '../../../../ui/kit';
 import { useThemedColor } from '../../../../ui/theme';
 import { RoundLogo } from '../../../../ui/views/RoundLogo';
+import { readAmount } from '../../../../util/amountText';
 import { BigNumber, toBigNumber } from '../../../../util/bignumber';
 import { formatCurrency } from '../../../../util/format';
 import { useStore } from '../../../../wallet/RootStore';
@@ -30,15 +31,17 @@ export interface TokenAmountCardProps {
   displayShortcut?: boolean;
   /** A typed or chosen amount in smallest units; not a number for an empty field. */
   onInput: (value: BigNumber) => void;
+  /** The field holds text the store has not taken yet (typing, or refused), or no longer does. */
+  onPending?: (pending: boolean) => void;
   onSelectToken: () => void;
-  /** Ids: `<testID>-balance`, `-input`, `-loading`, `-value`, `-token`, `-shortcut-<i>`. */
+  /** Ids: `<testID>-balance`, `-input`, `-input-refused`, `-loading`, `-value`, `-token`, `-shortcut-<i>`. */
   testID: string;
 }
 
 /** "~$ " and the amount's worth at the token's price; empty while quoting, without a price or for 0. */
 export function dollarValue(token: TokenState | undefined, amountText: string, loading: boolean): string {
   if (loading || !token?.price) return '';
-  const amount = toBigNumber(amountText);
+  const amount = readAmount(amountText);
   const price = toBigNumber(token.price);
   if (!amount.isFinite() || amount.isZero() || !price.isFinite()) return '';
   return `~$ ${formatCurrency(price.times(amount).toFixed())}`;
@@ -70,9 +73,11 @@ const TokenButton = observer(function TokenButton({ token, onPress, testID }: { 
 });
 
 export const TokenAmountCard = observer(function TokenAmountCard(props: TokenAmountCardProps) {
-  const { label, token, amount, loading, displayShortcut, onInput, onSelectToken, testID } = props;
+  const { label, token, amount, loading, displayShortcut, onInput, onPending, onSelectToken, testID } = props;
   const colors = useThemedColor();
   const [chip, setChip] = useState(-1);
+  // A shortcut replaces whatever the field holds, typed or refused: the field starts anew from the store.
+  const [shortcuts, setShortcuts] = useState(0);
   const empty = amount.isZero;
   useEffect(() => {
     if (empty) setChip(-1);
@@ -81,6 +86,7 @@ export const TokenAmountCard = observer(function TokenAmountCard(props: TokenAmo
   const pressChip = (i: number) => {
     if (!token) return;
     setChip(i);
+    setShortcuts((n) => n + 1);
     onInput(token.balance.value.times(SHORTCUTS[i].fraction));
   };
   return (
@@ -99,15 +105,25 @@ export const TokenAmountCard = observer(function TokenAmountCard(props: TokenAmo
       <HStack alignItems="center" space={3}>
         <VStack flex={1} minW={0}>
           {loading ? (
-            <Box h={32} justifyContent="center" alignItems="flex-start">
-              <Spinner testID={`${testID}-loading`} size="sm" />
-            </Box>
+            <>
+              <Box h={32} justifyContent="center" alignItems="flex-start">
+                <Spinner testID={`${testID}-loading`} size="sm" />
+              </Box>
+              <Box testID={`${testID}-value`} minH={4} />
+            </>
           ) : (
-            <AmountInput testID={`${testID}-input`} amount={amount} decimals={token?.decimals ?? 18} onInput={onInput} />
+            <AmountInput
+              key={shortcuts}
+              testID={`${testID}-input`}
+              amount={amount}
+              decimals={token?.decimals ?? 18}
+              symbol={token?.symbol}
+              onInput={onInput}
+              onPending={onPending}
+              note={dollarValue(token, amount.format, loading)}
+              noteTestID={`${testID}-value`}
+            />
           )}
-          <Text testID={`${testID}-value`} fontSize={12} color={colors.thirdLabel} minH={4} numberOfLines={1}>
-            {dollarValue(token, amount.format, loading)}
-          </Text>
         </VStack>
         <TokenButton token={token} onPress={onSelectToken} testID={`${testID}-token`} />
       </HStack>

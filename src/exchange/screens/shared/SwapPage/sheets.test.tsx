@@ -143,4 +143,19 @@ describe('SlippageSheet', () => {
     expect(props.onSelectedSlippage).not.toHaveBeenCalled();
     expect(customSlipStore.customSlip).toBe('2');
   });
+
+  it('after a refused text and a tab switch the field holds the accepted value and Confirm applies it', () => {
+    const props = sheet();
+    fireEvent.click(screen.getByTestId('slippage-tab-1'));
+    fireEvent.change(screen.getByTestId('custom-slippage-input'), { target: { value: '0.8' } });
+    fireEvent.change(screen.getByTestId('custom-slippage-input'), { target: { value: 'abc' } });
+    expect(screen.getByTestId('slippage-confirm').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByTestId('slippage-tab-0'));
+    fireEvent.click(screen.getByTestId('slippage-tab-1'));
+    expect((screen.getByTestId('custom-slippage-input') as HTMLInputElement).value).toBe('0.8');
+    expect(screen.queryByTestId('custom-slippage-refused')).toBeNull();
+    expect(screen.getByTestId('slippage-confirm').getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(screen.getByTestId('slippage-confirm'));
+    expect(props.onSelectedSlippage).toHaveBeenCalledWith('0.8');
+  });
 });

@@ -80,4 +80,11 @@ describe('the minimum acquired quantity', () => {
   ])('%s', (_name, amount, slippage, decimals, symbol, shown) => {
     expect(minimumQuantity(amount === undefined ? undefined : new BigNumber(amount), slippage, decimals, symbol)).toBe(shown);
   });
+
+  it.each([
+    ['0.1', '1990000', '1.99 USDC'],
+    ['1', '1990000', '1.98 USDC'],
+  ])('where the transaction enforces its own minimum, a slippage of %s shows no more than it', (slippage, enforced, shown) => {
+    expect(minimumQuantity(new BigNumber('2000000'), slippage, 6, 'USDC', new BigNumber(enforced))).toBe(shown);
+  });
 });

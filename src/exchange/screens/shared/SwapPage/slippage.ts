@@ -36,12 +36,16 @@ export function isHighSlippage(slippage: string, presets: string[]): boolean {
 
 /**
  * The receive amount less exactly the slippage, in whole tokens: "<amount> <symbol>". Empty without an
- * amount, without decimals (or 0 of them), or for a slippage outside 0 to 100.
+ * amount, without decimals (or 0 of them), or for a slippage outside 0 to 100. `enforced`, in smallest
+ * units, is the minimum the quote's transaction holds the swap to where the slippage set here does not
+ * reach it (the aggregator picks its own): the quantity shown is never above it.
  */
-export function minimumQuantity(amount: BigNumber | undefined, slippage: string, decimals?: number, symbol?: string): string {
+export function minimumQuantity(amount: BigNumber | undefined, slippage: string, decimals?: number, symbol?: string, enforced?: BigNumber): string {
   if (!amount || !amount.isFinite() || !decimals) return '';
   const s = new BigNumber(slippage);
   if (!s.isFinite() || s.lt(0) || s.gt(100)) return '';
-  const q = amount.times(new BigNumber(100).minus(s)).div(100).div(pow10(decimals));
+  let least = amount.times(new BigNumber(100).minus(s)).div(100);
+  if (enforced?.isFinite() && enforced.lt(least)) least = enforced;
+  const q = least.div(pow10(decimals));
   return `${formatCurrency(toPrecisionFloor(q.toFixed()))} ${symbol ?? ''}`.trimEnd();
 }

@@ -157,6 +157,19 @@ describe('from the token list search', () => {
     lists.dispose();
   });
 
+  it('an address pasted with blanks round it is looked up without them; one with a blank inside is no address', async () => {
+    deployUnlisted(4689);
+    const lists = new TokenListStore(root);
+    lists.init(4689);
+    lists.setOpen(true, 4689);
+    const lookUp = vi.spyOn(lists.importer, 'lookUp');
+    lists.search(`${UNLISTED.slice(0, 20)} ${UNLISTED.slice(20)}`);
+    expect(lookUp).not.toHaveBeenCalled();
+    lists.search(` \n${UNLISTED}\t `);
+    await vi.waitFor(() => expect(lists.importer.candidate).toMatchObject({ chainId: 4689, symbol: 'UNL', address: UNLISTED }));
+    lists.dispose();
+  });
+
   it('on all networks the look-up goes to the chain the sheet opened on', async () => {
     deployUnlisted(56);
     const lists = new TokenListStore(root);

@@ -6,7 +6,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { TokenDatabase } from '../../../../db/TokenDatabase';
 import { t } from '../../../../i18n';
 import { toastErrorMessage } from '../../../../ui/errors';
-import { from } from '../../../../util/address';
+import { from, trimAddress } from '../../../../util/address';
 import type { GodStore } from '../../../../wallet/GodStore';
 import { ERC20_ABI } from '../../../tokens/erc20';
 import type { TokenState } from '../../../tokens/TokenState';
@@ -22,7 +22,7 @@ const MAX_DECIMALS = 255n;
 
 /** The address as the registry writes it on that chain: lower case on Corvane chains, checksummed elsewhere. */
 export function registryAddress(text: string, chainId: number): string {
-  const address = from(text.trim()).stringEth();
+  const address = from(trimAddress(text)).stringEth();
   return CORVANE_CHAINS.includes(chainId) ? address : getAddress(address);
 }
 

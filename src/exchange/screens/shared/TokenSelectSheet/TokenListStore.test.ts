@@ -148,6 +148,8 @@ describe('search', () => {
     ['an address in upper-case hex', 1, USDC_1.toUpperCase().replace('0X', '0x'), ['1:USDC']],
     ['an address part', 1, USDC_1.slice(0, 12).toLowerCase(), ['1:USDC']],
     ['the cv form of a 0x address', 4689, fromEthereum(corvaneRow('CvShib').address).string(), ['4689:CvShib']],
+    ['a 0x address pasted with blanks and a line break round it', 1, `  ${USDC_1}\n`, ['1:USDC']],
+    ['a cv address pasted with a tab and blanks round it', 4689, `\t${fromEthereum(corvaneRow('CvShib').address).string()}  `, ['4689:CvShib']],
     ['all networks', undefined, 'usdc', ['1:USDC', '4689:USDC', '4689:USDC.e']],
     ['a chain outside the four', 4690, 'usd', []],
   ])('by %s', async (_name, chainId, text, expected) => {

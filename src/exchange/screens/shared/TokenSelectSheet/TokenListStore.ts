@@ -5,7 +5,7 @@ import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { t } from '../../../../i18n';
 import { toastErrorMessage } from '../../../../ui/errors';
 import { BigNumber } from '../../../../util/bignumber';
-import { fromString, validateCvAddress, validateAddress } from '../../../../util/address';
+import { fromString, typedAddress, validateCvAddress } from '../../../../util/address';
 import { isNumeric } from '../../../../util/format';
 import type { ChainState } from '../../../../wallet/chains';
 import { swapSupportedChains } from '../../../swap/service';
@@ -221,20 +221,23 @@ export class TokenListStore {
       return;
     }
     this.selectedTokenList = this.matches(text);
-    if (!this.selectedTokenList.length && validateAddress(text)) {
+    const address = typedAddress(text);
+    if (!this.selectedTokenList.length && address) {
       const chainId = this.selectedChainId ?? this.swapChainId ?? this.owner.god.currentChain?.chainId;
-      if (swapSupportedChains.includes(chainId as number)) void this.importer.lookUp(text, chainId as number);
+      if (swapSupportedChains.includes(chainId as number)) void this.importer.lookUp(address, chainId as number);
     }
   }
 
   /** Every token of the chain (or of all four) whose address, symbol or name holds the text, in ranked order. */
   private matches(text: string): TokenState[] {
-    const needle = text.toLowerCase();
+    // A pasted address is matched without the blanks round it.
+    const typed = typedAddress(text) ?? text;
+    const needle = typed.toLowerCase();
     // A cv address names the same 0x address the registry holds.
     let address = needle;
-    if (validateCvAddress(text)) {
+    if (validateCvAddress(typed)) {
       try {
-        address = fromString(text).stringEth();
+        address = fromString(typed).stringEth();
       } catch {
         // no bech32 text after all: matched as typed
       }
