@@ -2,7 +2,8 @@
 // spends in that process is the client's alone, its transport included, and no other client's garbage
 // or compiled code shares its heap. Only one child works at a time, so devnet's counters are the round's.
 // The child is built once by the project's own build (as the app's code is compiled, which a loader that
-// keeps function names for stack traces is not), and runs as plain JavaScript.
+// keeps function names for stack traces is not), and runs as plain JavaScript; BENCH_NODE_FLAGS gives it
+// Node's flags (such as --trace-gc).
 import { fork, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -60,7 +61,7 @@ export function removeChildScript() {
 export async function startClientProcess(name: ReadClientName, devnetUrl: string): Promise<ClientProcess> {
   const child: ChildProcess = fork(await childScript(), [name], {
     cwd: ROOT,
-    execArgv: [],
+    execArgv: process.env.BENCH_NODE_FLAGS?.split(' ').filter(Boolean) ?? [],
     env: { ...process.env, VITE_DEVNET_URL: devnetUrl },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

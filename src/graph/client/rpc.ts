@@ -10,12 +10,15 @@ import { queryDocument, rewriteAliases, type QueryOptions, type Selection } from
 
 const documents = new DocumentCache(schema, { validate: false });
 
-/** Parses (once per text) and executes a query text over the app's schema with the engine in the context. */
-export async function inProcess(text: string, variables?: Record<string, unknown>): Promise<Record<string, any>> {
+/**
+ * Parses (once per text) and executes a query text over the app's schema with the engine in the context.
+ * Not an async function, which would keep the text and the variables alive until the answer.
+ */
+export function inProcess(text: string, variables?: Record<string, unknown>): Promise<Record<string, any>> {
   const { document, errors } = documents.get(text);
   // The parser's own error.
-  if (!document) throw errors![0];
-  return rewriteAliases(await executeReads(schema, document, { lattix }, variables)) as Record<string, any>;
+  if (!document) return Promise.reject(errors![0]);
+  return executeReads(schema, document, { lattix }, variables).then((data) => rewriteAliases(data) as Record<string, any>);
 }
 
 export type QueryFunction = (selection: Selection, options?: QueryOptions) => Promise<Record<string, any>>;

@@ -35,7 +35,7 @@ function wordsOf(params: readonly ParamType[]): Word[] | null {
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const UPPER_HEX = /[A-F]/;
+const LOWER_ADDRESS = /^0x[0-9a-f]{40}$/;
 const LOWER_HEX = /[a-f]/;
 const ADDRESS_PAD = '0'.repeat(24);
 
@@ -43,11 +43,12 @@ function encodeWord(t: Word, v: unknown): string {
   switch (t.kind) {
     case 'address': {
       const s = String(v);
+      // Most addresses come in lower case, and carry no checksum to check.
+      if (LOWER_ADDRESS.test(s)) return ADDRESS_PAD + s.slice(2);
       if (!ADDRESS.test(s)) return word(getAddress(s).slice(2).toLowerCase());
-      // Mixed case carries a checksum, which the library checks.
-      const lower = !UPPER_HEX.test(s);
-      if (!lower && LOWER_HEX.test(s)) getAddress(s);
-      return ADDRESS_PAD + (lower ? s.slice(2) : s.slice(2).toLowerCase());
+      // Mixed case carries a checksum, which the library checks; all upper case carries none.
+      if (LOWER_HEX.test(s)) getAddress(s);
+      return ADDRESS_PAD + s.slice(2).toLowerCase();
     }
     case 'bool':
       return word(v ? '1' : '0');

@@ -194,11 +194,36 @@ export function planOf(schema: GraphQLSchema, document: DocumentNode): Plan | nu
   return plan;
 }
 
-async function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, variableValues: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const coerced = coerceVariables(plan, schema, variableValues);
+/**
+ * Starts every read of the plan, then waits for them. Not an async function: neither the variables nor
+ * their coerced copy stay alive while the reads are out, so a large query's collector has less to keep.
+ */
+function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, variableValues: Record<string, unknown>): Promise<Record<string, unknown>> {
+  let started: Started;
+  try {
+    started = startReads(plan, coerceVariables(plan, schema, variableValues), ctx);
+  } catch (e) {
+    return Promise.reject(e);
+  }
+  const { data, reads } = started;
+  let first = started.first;
+  // As the executor does, every read started runs to its end; the first failure is the one reported.
+  return Promise.all(reads.map((r) => r.catch((e: Error) => void (first ??= e)))).then(() => {
+    if (first) throw new Error(first.message);
+    return data;
+  });
+}
+
+interface Started {
+  data: Record<string, unknown>;
+  reads: Promise<void>[];
+  /** A field that failed before its reads went out. */
+  first?: Error;
+}
+
+function startReads(plan: Plan, coerced: Values, ctx: ReadContext): Started {
   const data: Record<string, unknown> = {};
   const reads: Promise<void>[] = [];
-  let first: Error | undefined;
   try {
     for (const root of plan.roots) {
       const refs = root.field.resolve!(undefined, argsOf(root, coerced), ctx, undefined as never) as ContractRef[];
@@ -212,12 +237,9 @@ async function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, vari
       });
     }
   } catch (e) {
-    first = e as Error;
+    return { data, reads, first: e as Error };
   }
-  // As the executor does, every read started runs to its end; the first failure is the one reported.
-  await Promise.all(reads.map((r) => r.catch((e: Error) => void (first ??= e))));
-  if (first) throw new Error(first.message);
-  return data;
+  return { data, reads };
 }
 
 /** A reference's answer, its fields in selection order: the reads' results in turn, and its own members. */
@@ -239,10 +261,16 @@ function answerOf(leaves: LeafStep[], ref: ContractRef, results: unknown[]): Rec
  * Executes a document over `schema` without validation and answers its data, or fails with the message
  * of the first error. Contract reads take the planned path; everything else the general executor.
  */
-export async function executeReads(schema: GraphQLSchema, document: DocumentNode, ctx: ReadContext, variableValues: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  const plan = planOf(schema, document);
+export function executeReads(schema: GraphQLSchema, document: DocumentNode, ctx: ReadContext, variableValues: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+  let plan: Plan | null;
+  try {
+    plan = planOf(schema, document);
+  } catch (e) {
+    return Promise.reject(e);
+  }
   if (plan) return runPlan(plan, schema, ctx, variableValues);
-  const result = await execute({ schema, document, contextValue: ctx, variableValues });
-  if (result.errors?.length) throw new Error(result.errors[0].message);
-  return result.data as Record<string, unknown>;
+  return Promise.resolve(execute({ schema, document, contextValue: ctx, variableValues })).then((result) => {
+    if (result.errors?.length) throw new Error(result.errors[0].message);
+    return result.data as Record<string, unknown>;
+  });
 }
