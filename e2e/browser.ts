@@ -50,6 +50,12 @@ export function useHostSimulator(): HostSimulator {
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
+    // A new server compiles the system on its first page (and bundles its dependencies); on a loaded
+    // machine that outlasts a test's own wait, so it happens here, within the hook's time limit.
+    const first = await browser.newPage();
+    await first.goto(hostUrl);
+    await screenButtons(first).first().waitFor({ state: 'attached', timeout: 100_000 });
+    await first.close();
   });
 
   beforeEach(async () => {
@@ -91,9 +97,11 @@ export async function openHost(sim: HostSimulator, query = ''): Promise<Page> {
 /** The phone frame, where the system's runtime draws its screens. */
 export const phone = (page: Page): FrameLocator => page.frameLocator('[data-testid="phone-frame"]');
 
+const screenButtons = (page: Page) => page.getByTestId('screen-list').locator('button');
+
 /** Waits until the phone's runtime has loaded the system and registered its screens. */
 export async function runtimeReady(page: Page) {
-  await expect.poll(() => page.getByTestId('screen-list').locator('button').count(), { timeout: 20000 }).toBeGreaterThan(0);
+  await expect.poll(() => screenButtons(page).count(), { timeout: 20000 }).toBeGreaterThan(0);
 }
 
 /** Opens `id` from the host's screen list with the given launch properties. */

@@ -343,6 +343,12 @@ describe('buying CRVN with another chain\'s coin', () => {
     await sim.devnet.resetStats();
     await openScreen(page, 'BuyContainer', launch());
     await expect.poll(() => text(page, 'buy-pay-balance'), { timeout: 20000 }).toBe('10,000');
+    // Every pay chain's reads have come in; then a pause, in which nothing more may.
+    const payChainsRead = async () => {
+      const { chains } = await sim.devnet.stats();
+      return ['1', '56', '137'].every((id) => chains[id]?.methods.eth_getBalance && chains[id].aggregates.length > 0);
+    };
+    await expect.poll(payChainsRead, { timeout: 20000 }).toBe(true);
     await page.waitForTimeout(1000);
     const { chains } = await sim.devnet.stats();
     for (const id of ['1', '56', '137']) {

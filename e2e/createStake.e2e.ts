@@ -308,6 +308,8 @@ describe('what the steps ask devnet', () => {
     ['CreateStakeConfirm', { name: 'devnet-gamma', amount: (150n * CRVN).toString(), duration: 91 }],
   ])('%s asks nothing twice on its first load', async (id, props) => {
     const page = await open(id, props);
+    // The load has begun; then a pause, in which it asks whatever it asks.
+    await expect.poll(async () => (await sim.devnet.stats()).chains[4689]?.requests ?? 0, { timeout: 20000 }).toBeGreaterThan(0);
     await page.waitForTimeout(1500);
     const { chains, services } = await sim.devnet.stats();
     const chain = chains[4689];

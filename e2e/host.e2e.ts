@@ -264,19 +264,27 @@ describe('host simulator', () => {
   it('the device database and first-launch record outlive a reload and go with a reset', async () => {
     const page = await hostCheck();
     const device = phone(page).getByTestId('host-check-device');
-    const today = new Date().toISOString().slice(0, 10);
-    await expect.poll(() => device.textContent()).toBe(`first launch ${today} · tokens on 4689: 0`);
+    // The record holds the day the device started on; the day may turn while the test runs.
+    const today = () => new Date().toISOString().slice(0, 10);
+    const since = today();
+    const launchDay = async () => {
+      await expect.poll(() => device.textContent()).toMatch(new RegExp(`^first launch \\d{4}-\\d\\d-\\d\\d · tokens on 4689: 0$`));
+      const day = (await device.textContent())!.slice('first launch '.length, 'first launch '.length + 10);
+      expect(day).toBeOneOf([since, today()]);
+      return day;
+    };
+    const launched = await launchDay();
     await phone(page).getByTestId('host-check-db-add-token').click();
     await phone(page).getByTestId('host-check-db-add-token').click();
     await expect.poll(() => device.textContent()).toContain('tokens on 4689: 2');
 
     await page.getByTestId('host-reload').click();
     await openScreen(page, 'HostCheck', MAINNET);
-    await expect.poll(() => device.textContent()).toBe(`first launch ${today} · tokens on 4689: 2`);
+    await expect.poll(() => device.textContent()).toBe(`first launch ${launched} · tokens on 4689: 2`);
 
     await page.getByTestId('host-reset-device').click();
     await openScreen(page, 'HostCheck', MAINNET);
-    await expect.poll(() => device.textContent()).toBe(`first launch ${today} · tokens on 4689: 0`);
+    await launchDay();
     await page.close();
   });
 });

@@ -67,6 +67,27 @@ describe('kit gallery', () => {
     await page.close();
   });
 
+  it('shrinks a one-line text that asks to fit until it fits, not past its least scale, and grows it back', async () => {
+    const page = await openGallery('mode=light&os=android');
+    const look = (testId: string) =>
+      page.getByTestId(testId).evaluate(async (el) => {
+        await document.fonts.ready;
+        return { size: parseFloat(getComputedStyle(el).fontSize), cut: el.scrollWidth > el.clientWidth };
+      });
+    await expect.poll(() => look('gallery-fit')).toMatchObject({ cut: false });
+    const shrunk = await look('gallery-fit');
+    expect(shrunk.size).toBeLessThan(13);
+    expect(shrunk.size).toBeGreaterThan(8);
+    const [text, box] = await Promise.all([page.getByTestId('gallery-fit').boundingBox(), page.getByTestId('gallery-fit-box').boundingBox()]);
+    expect(text!.x).toBeGreaterThanOrEqual(box!.x);
+    expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width);
+    expect(await look('gallery-fit-floor')).toEqual({ size: 13 * 0.8, cut: true });
+    await page.getByTestId('gallery-fit-box').screenshot({ path: join(SCREENSHOTS, 'kit-fit-text.png') });
+    await page.getByTestId('gallery-fit-toggle').click();
+    await expect.poll(() => look('gallery-fit')).toEqual({ size: 13, cut: false });
+    await page.close();
+  });
+
   it('switches the colour mode in place', async () => {
     const page = await openGallery('mode=light&os=android');
     await page.getByTestId('gallery-icons').getByTestId('title-bar-right-button').click();

@@ -261,14 +261,19 @@ describe('the reward tab', () => {
     await expect.poll(() => text(opened.app, 'reward-figure-total'), { timeout: 20000 }).toBe('0.7');
     return opened;
   }
+  /** The month-day labels of the `n` days up to the day of `at`. */
+  const daysUpTo = (n: number, at: number) => Array.from({ length: n }, (_, i) => new Date(at - (n - 1 - i) * DAY * 1000).toISOString().slice(5, 10));
+  // The chart took its days from the clock when it drew; the day may have turned since the test began.
+  const drawnDays = (n: number, since: number) => [daysUpTo(n, since), daysUpTo(n, Date.now())];
   const figures = (app: FrameLocator) => Promise.all(['zephrin', 'emberFall', 'total', 'apy'].map((k) => text(app, `reward-figure-${k}`)));
   const chartLabels = (app: FrameLocator) => app.getByTestId('reward-chart').locator('div[dir="auto"]').allTextContents();
 
   it('shows the latest day and the last 30 days; the chart runs over 7, 14 or 30 days with its missing days at zero', async () => {
+    const since = Date.now();
     const { page, app } = await rewardTab('light');
     expect(await figures(app)).toEqual(['0.5', '0.2', '0.7', '7.00']);
-    const week = Array.from({ length: 7 }, (_, i) => new Date(Date.now() - (6 - i) * DAY * 1000).toISOString().slice(5, 10));
-    await expect.poll(async () => (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l))).toEqual(week);
+    await expect.poll(async () => (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l))).toBeOneOf(drawnDays(7, since));
+    const week = (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l));
     await shot(page, 'StakeRoot-reward-light');
     await app.getByTestId('reward-period-1').click();
     await expect.poll(() => figures(app)).not.toEqual(['0.5', '0.2', '0.7', '7.00']);
@@ -279,19 +284,20 @@ describe('the reward tab', () => {
     await app.getByTestId('reward-chart-period-2').click();
     await expect.poll(async () => (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l)).at(-1)).not.toBe(week[6]);
     const month = (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l));
-    expect(month[0]).toBe(new Date(Date.now() - 29 * DAY * 1000).toISOString().slice(5, 10));
+    expect(month[0]).toBeOneOf(drawnDays(30, since).map((days) => days[0]));
     await app.getByTestId('reward-chart-period-1').click();
-    await expect.poll(async () => (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l))[0]).toBe(new Date(Date.now() - 13 * DAY * 1000).toISOString().slice(5, 10));
+    await expect.poll(async () => (await chartLabels(app)).filter((l) => /^\d\d-\d\d$/.test(l))[0]).toBeOneOf(drawnDays(14, since).map((days) => days[0]));
     await page.close();
   });
 
   it('a tap on the chart shows the box of that day; a new chart period hides it, a new figures period does not', async () => {
+    const since = Date.now();
     const { page, app } = await rewardTab('dark');
     const chart = (await app.getByTestId('reward-chart').boundingBox())!;
     // The last day of the week: the right end of the plot.
     await app.getByTestId('reward-chart').click({ position: { x: chart.width - 20, y: chart.height / 2 } });
     await expect.poll(() => app.getByTestId('reward-tooltip').count()).toBe(1);
-    expect(await text(app, 'reward-tooltip-date')).toBe(new Date().toISOString().slice(5, 10));
+    expect(await text(app, 'reward-tooltip-date')).toBeOneOf(drawnDays(1, since).map((days) => days[0]));
     expect(await text(app, 'reward-tooltip')).toContain('Total Reward: 0.70 CRVN');
     expect(await text(app, 'reward-tooltip')).toContain('Stake Reward: 0.50 CRVN');
     expect(await text(app, 'reward-tooltip')).toContain('Burn Reward: 0.20 CRVN');

@@ -4,9 +4,10 @@ import type { FrameLocator } from 'playwright-core';
 
 /**
  * The languages whose texts run longest or widest: every check for cut text runs in each of them. Japanese
- * stands for the tables of CJK glyphs.
+ * stands for the tables of CJK glyphs (Korean and Chinese run narrower), Malay for Indonesian (much the same
+ * words, a little longer).
  */
-export const LONG_LOCALES = ['ru', 'de', 'ja', 'ms', 'vi', 'es', 'tr'] as const;
+export const LONG_LOCALES = ['ru', 'de', 'ja', 'ms', 'vi', 'es', 'tr', 'fr', 'it'] as const;
 
 /** `query` with the phone of the narrowest common width, 360, which the texts of those tables must fit. */
 export const narrow = (query = '') => `${query}${query ? '&' : '?'}width=360`;

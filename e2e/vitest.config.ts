@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { ASYNC_WAIT_MS } from '../test/asyncWait.ts';
 
 // Files run side by side, each with its own devnet, host simulator and browser (e2e/browser.ts).
 export default defineConfig({
@@ -10,6 +11,7 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
+    expect: { poll: { timeout: ASYNC_WAIT_MS } },
     maxWorkers: 4,
   },
 });

@@ -2,6 +2,8 @@
 // (some read their URLs at load time). A test file that talks to devnet starts it there with
 // `useDevnet()` from test/devnet.ts; the others run without one.
 import { createServer } from 'node:net';
+import { vi } from 'vitest';
+import { ASYNC_WAIT_MS } from './asyncWait.ts';
 
 // The port must stay free until the file's devnet listens on it. Ports the system picks for its own
 // outgoing connections come from the ephemeral range (32768 and up on Linux), so the pick stays below
@@ -29,3 +31,7 @@ async function devnetPort(): Promise<number> {
 }
 
 process.env.VITE_DEVNET_URL = `http://127.0.0.1:${await devnetPort()}`;
+
+// vi.waitFor takes no configured default: a wait that names no time limit gets the tests' own.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: ASYNC_WAIT_MS, ...options })) as typeof vi.waitFor;

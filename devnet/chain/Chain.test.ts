@@ -4,6 +4,8 @@ import { devKey } from '../accounts.ts';
 import { TEST_TOKENS } from '../seed/tokens.ts';
 import { RPC_BATCH_LIMIT } from '../server.ts';
 import { ERC20_ABI } from '../contracts/erc20.ts';
+import { Chain } from './Chain.ts';
+import { Clock } from './clock.ts';
 import { chainStats, clearFaults, resetDevnet, resetStats, rpc, rpcUrl, setFaults, useDevnet } from '../../test/devnet.ts';
 
 useDevnet();
@@ -119,5 +121,32 @@ describe('devnet chain', () => {
     await rpc(42, 'eth_blockNumber');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
     await clearFaults();
+  });
+});
+
+describe('a transaction whose run outlasts a tick of the clock', () => {
+  it('is mined in the block whose number and time it ran with', async () => {
+    const clock = new Clock();
+    const chain = new Chain({ chainId: 4689, startBlock: 100, blockTime: 5, clock });
+    const slow = '0x00000000000000000000000000000000000005a0';
+    const ran: { number: bigint; timestamp: bigint }[] = [];
+    const def = {
+      name: 'Slow',
+      abi: ['function work()'],
+      methods: {
+        work: (ctx: { block: { number: bigint; timestamp: bigint } }) => {
+          ran.push(ctx.block);
+          clock.advance(5); // a loaded machine: the run takes a whole block time
+        },
+      },
+    };
+    chain.deploy(slow, def, {});
+    const wallet = new Wallet(devKey());
+    chain.setBalance(wallet.address, parseEther('1'));
+    const raw = await wallet.signTransaction({ to: slow, data: new Interface(def.abi).encodeFunctionData('work'), nonce: 0, gasLimit: 300000, gasPrice: 1_000_000_000n, chainId: 4689 });
+    const tx = chain.transaction(chain.sendRawTransaction(raw))!;
+    const block = chain.block(tx.blockNumber)!;
+    expect([{ number: block.number, timestamp: block.timestamp }]).toEqual(ran);
+    expect(block.transactions).toEqual([tx.hash]);
   });
 });

@@ -204,11 +204,8 @@ export class Chain {
     return best;
   }
 
-  private mineBlock(txHashes: string[], gasUsed: bigint): BlockRecord {
-    const number = this.head() + 1n;
-    const prev = this.mined[this.mined.length - 1];
-    let timestamp = BigInt(this.clock.nowSeconds());
-    if (prev && prev.timestamp > timestamp) timestamp = prev.timestamp;
+  /** Mines the block that `pendingBlock` gave the transaction to run in, whatever the clock reads by now. */
+  private mineBlock({ number, timestamp }: { number: bigint; timestamp: bigint }, txHashes: string[], gasUsed: bigint): BlockRecord {
     const block: BlockRecord = {
       number,
       hash: this.blockHash(number),
@@ -225,7 +222,10 @@ export class Chain {
   // ---- execution ----
 
   private pendingBlock() {
-    return { number: this.head() + 1n, timestamp: BigInt(this.clock.nowSeconds()) };
+    const prev = this.mined[this.mined.length - 1];
+    let timestamp = BigInt(this.clock.nowSeconds());
+    if (prev && prev.timestamp > timestamp) timestamp = prev.timestamp;
+    return { number: this.head() + 1n, timestamp };
   }
 
   private execute(frame: Frame, block: { number: bigint; timestamp: bigint }): string {
@@ -389,7 +389,7 @@ export class Chain {
       status = 0;
       revertReason = e.reason;
     }
-    const mined = this.mineBlock([hash], gasUsed);
+    const mined = this.mineBlock(block, [hash], gasUsed);
     const sig = tx.signature;
     this.txs.set(hash, {
       hash,

@@ -90,6 +90,31 @@ function ViewsColumn() {
   );
 }
 
+/** One-line texts that shrink to their box: a label that needs it, one held at 80 % (so cut), and a toggle. */
+function FitTexts() {
+  const [long, setLong] = useState(true);
+  const pill = { h: 30, borderRadius: 16, bg: 'purple1', alignItems: 'center', justifyContent: 'center' } as const;
+  return (
+    <Section title="Shrink to fit">
+      <HStack space={2} alignItems="center">
+        <Box testID="gallery-fit-box" w={77} {...pill}>
+          <Text testID="gallery-fit" color="color1" fontSize={13} numberOfLines={1} adjustsFontSizeToFit>
+            {long ? 'Mise en staking' : 'Stake'}
+          </Text>
+        </Box>
+        <Box w={44} {...pill}>
+          <Text testID="gallery-fit-floor" color="color1" fontSize={13} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.8}>
+            Mise en staking
+          </Text>
+        </Box>
+        <Button testID="gallery-fit-toggle" _text={{ color: 'primaryBlue' }} onPress={() => setLong(!long)}>
+          {long ? 'Short label' : 'Long label'}
+        </Button>
+      </HStack>
+    </Section>
+  );
+}
+
 function KitColumn() {
   const [modal, setModal] = useState(false);
   const [sheet, setSheet] = useState(false);
@@ -131,6 +156,7 @@ function KitColumn() {
           py={2}
         />
       </Section>
+      <FitTexts />
       <Section title="Spinner, switch, divider">
         <HStack space={4} alignItems="center">
           <Spinner />

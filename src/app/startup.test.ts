@@ -71,9 +71,11 @@ describe('start-up', () => {
       [FIRST_LAUNCH_KEY, 'yes'],
       [FIRST_LAUNCH_DATE_KEY, '2025-01-01'],
     ]);
+    // A day that cannot turn between the write and the check.
+    vi.useFakeTimers({ now: new Date('2026-05-10T12:00:00Z'), toFake: ['Date'] });
     await recordFirstLaunch();
     expect(await storage.getItem(FIRST_LAUNCH_KEY)).toBe('true');
-    expect(await storage.getItem(FIRST_LAUNCH_DATE_KEY)).toBe(dayjs().utc().format('YYYY-MM-DD'));
+    expect(await storage.getItem(FIRST_LAUNCH_DATE_KEY)).toBe('2026-05-10');
   });
 
   it('a storage failure while recording is not reported and the next start tries again', async () => {

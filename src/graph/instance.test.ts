@@ -4,7 +4,7 @@ import { chainStats, useDevnet } from '../../test/devnet';
 import { Lattix } from './core/Lattix';
 import { createAppEngine, lattix, schema } from './instance';
 
-useDevnet();
+const { devnet } = useDevnet();
 
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const accounts = (n: number) => Array.from({ length: n }, (_, i) => '0x' + (0xacc0000 + i).toString(16).padStart(40, '0'));
@@ -64,7 +64,8 @@ describe('batching per chain', () => {
     const { lattix: engine } = createAppEngine();
     const done = reads(engine, 4689, 151);
     await sleep(100);
-    expect((await chainStats(4689)).aggregates).toEqual([]);
+    // Read in process: a stats request over HTTP could be overtaken by the batch it looks for.
+    expect(devnet().world().stats.chain(4689).aggregates).toEqual([]);
     const results = await done;
     expect(results.every((r) => r === 0n)).toBe(true);
     expect((await chainStats(4689)).aggregates.map((a) => a.size)).toEqual([150, 1]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, devnetUrl, setFaults, stats, useDevnet } from '../../test/devnet';
 import { PRICE_LIST_RETRY_MS, PRICE_LIST_TIMEOUT_MS, TokenPriceServices } from './prices';
 
-useDevnet();
+const { devnet } = useDevnet();
 
 const WCRVN = '0xa00744882684c3e4747faefd68d283ea44099d03';
 
@@ -81,8 +81,8 @@ describe('token prices', () => {
   it('a price list that does not answer in time counts as failed instead of holding every price', async () => {
     TokenPriceServices.timeoutMs = 50;
     await setFaults({ latencyMs: 400 });
-    const t0 = performance.now();
     expect(await TokenPriceServices.getPrice({ symbol: 'USDT' })).toBe(0);
-    expect(performance.now() - t0).toBeLessThan(300);
+    // Given up before the slow service answered (devnet's own counters: asking it over HTTP would wait too).
+    expect(devnet().world().stats.services.price ?? 0).toBe(0);
   });
 });

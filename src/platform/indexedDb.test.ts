@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserIndexedDb, IndexedDb, IndexedDbError } from './indexedDb';
 import { indexedDbFiles } from './sqliteFiles';
 
@@ -24,13 +24,31 @@ function holdOpen(factory: IDBFactory, version = 1): Promise<IDBDatabase> {
   });
 }
 
+/** Hands every open to `real`, and tells when one of them is held back by an older connection. */
+function watchBlocked(real: IDBFactory): { factory: IDBFactory; blocked: Promise<void> } {
+  let seen!: () => void;
+  const blocked = new Promise<void>((resolve) => (seen = resolve));
+  const open = (name: string, version?: number) => {
+    const req = real.open(name, version);
+    req.addEventListener('blocked', () => seen());
+    return req;
+  };
+  return { factory: { open } as IDBFactory, blocked };
+}
+
 /** Hands every open to `real` except the first, which is never answered. */
 function firstOpenHangs(real: IDBFactory): IDBFactory {
   let opens = 0;
   return { open: (name: string, version?: number) => (opens++ === 0 ? ({} as IDBOpenDBRequest) : real.open(name, version)) } as IDBFactory;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+// The open limit runs on fake time, so only a test that moves the time sees an open run out of it,
+// however slowly the machine answers the opens.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('IndexedDb', () => {
   it('puts, gets, deletes and clears records of an object store', async () => {
@@ -54,17 +72,24 @@ describe('IndexedDb', () => {
       name: 'blocked by an older connection that does not close',
       setup: async (real: IDBFactory) => {
         const older = await holdOpen(real, 1);
-        return { factory: real, version: 2, error: /did not open within 20 ms \(blocked by another connection\)/, release: () => older.close() };
+        const { factory, blocked } = watchBlocked(real);
+        return { factory, waited: blocked, version: 2, error: /did not open within 20 ms \(blocked by another connection\)/, release: () => older.close() };
       },
     },
     {
       name: 'never answered',
-      setup: async (real: IDBFactory) => ({ factory: firstOpenHangs(real), version: 1, error: /did not open within 20 ms$/, release: () => {} }),
+      setup: async (real: IDBFactory) => ({ factory: firstOpenHangs(real), waited: Promise.resolve(), version: 1, error: /did not open within 20 ms$/, release: () => {} }),
     },
   ])('an open $name fails after the time limit, and the next operation opens again', async ({ setup }) => {
-    const { factory, version, error, release } = await setup(new IDBFactory());
+    const { factory, waited, version, error, release } = await setup(new IDBFactory());
     const db = database(factory, version);
     const failed = db.get(STORE, 'k');
+    let settled = false;
+    failed.then(() => (settled = true), () => (settled = true));
+    await waited;
+    await vi.advanceTimersByTimeAsync(LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     await expect(failed).rejects.toThrow(IndexedDbError);
     await expect(failed).rejects.toThrow(error);
     release();

@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, devnetUrl, resetDevnet, setFaults, useDevnet } from '../../test/devnet';
 import { installFakeHost } from '../../test/fakeHost';
 import { createQvdClient } from '../platform/graphql';
@@ -41,6 +41,10 @@ function setup(account = DEV, deps: { database?: BucketDatabase<IBucket>; storag
   return { root, loader, seen };
 }
 
+/** The registered index is read beside the list: `load` can end before it lands and is stored. */
+const compoundStored = (root: ReturnType<typeof setup>['root'], text: string) =>
+  vi.waitFor(async () => expect(await kv.getItem(compoundBkCacheKey(root.god))).toBe(text));
+
 const deferred = <T>() => {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -59,6 +63,7 @@ describe('the bucket list load', () => {
     const { root, loader, seen } = setup();
     expect(loader).toMatchObject({ buckets: [], compound: 0n, initialLoading: true, refreshLoading: false });
     await loader.load(DEV);
+    await compoundStored(root, '0x0b');
     const compounds = seen.map((s) => s.compound);
     expect(compounds.indexOf(-1n)).toBeGreaterThanOrEqual(0);
     expect(compounds.indexOf(-1n)).toBeLessThan(compounds.indexOf(11n));
@@ -67,14 +72,15 @@ describe('the bucket list load', () => {
     expect(end.buckets).toHaveLength(11);
     const created = end.buckets.map((b) => b.createTime!.valueOf());
     expect(created).toEqual([...created].sort((a, b) => b - a));
-    expect(await kv.getItem(compoundBkCacheKey(root.god))).toBe('0x0b');
     const rows = await bucketDatabase.queryBucket(DEV, 4689);
     expect(rows.map((b) => `${b.stakeContractType}:${b.index}`).sort()).toEqual(end.buckets.map((b) => `${b.stakeContractType}:${b.index}`).sort());
     expect(rows[0]).toBeInstanceOf(IBucket);
   });
 
   it('a later show shows the cached list and index at once, while the fresh load runs', async () => {
-    await setup().loader.load(DEV);
+    const earlier = setup();
+    await earlier.loader.load(DEV);
+    await compoundStored(earlier.root, '0x0b');
     const { loader, seen } = setup();
     await loader.load(DEV);
     const firstWithBuckets = seen.find((s) => s.buckets.length > 0)!;
@@ -87,9 +93,9 @@ describe('the bucket list load', () => {
     await bucketDatabase.insertBuckets([{ ...new IBucket({ index: 3, owner: BOB, candidate: DEV }), stakedDurationBlockNumber: 0 }], 4689, BOB);
     const { root, loader } = setup(BOB);
     await loader.load(BOB);
+    await compoundStored(root, '-0x01');
     expect(loader).toMatchObject({ buckets: [], compound: -1n, error: undefined, initialLoading: false });
     expect(await bucketDatabase.queryBucket(BOB, 4689)).toEqual([]);
-    expect(await kv.getItem(compoundBkCacheKey(root.god))).toBe('-0x01');
   });
 
   it.each([
@@ -127,6 +133,7 @@ describe('the bucket list load', () => {
     const storage = { ...memoryStorage(), getItem: () => stored.promise };
     const { loader } = setup(DEV, { database, storage });
     await loader.load(DEV);
+    await vi.waitFor(() => expect(loader.compound).toBe(11n));
     rows.resolve([new IBucket({ index: 99 })]);
     stored.resolve('0x63');
     await new Promise((r) => setTimeout(r, 10));

@@ -137,10 +137,13 @@ describe('getCompositeBucketsByVoter', () => {
     expect(sizes.reduce((a, b) => a + b, 0)).toBeGreaterThan(1000);
     expect(Math.max(...sizes)).toBe(100);
     expect(sizes.length).toBe(Math.ceil(sizes.reduce((a, b) => a + b, 0) / 100));
-    const raw = await bm.nativeContract.callStatic.compositeBucketsByVoterV3(voter(7), 0, 1000);
-    for (const i of [0, 299, 599]) {
+    // Three of them read again by index: decoding all 600 a second time is seconds of a loaded machine.
+    const picked = [0, 299, 599].map((i) => list[i]);
+    const raw = await bm.nativeContract.callStatic.compositeBucketsByIndexesV3(picked.map((b) => b.index));
+    expect(raw.map((r: { index: bigint }) => Number(r.index))).toEqual(picked.map((b) => b.index));
+    for (const [i, b] of picked.entries()) {
       const block = await rpc(4689, 'eth_getBlockByNumber', [heightText(raw[i].createBlockHeight), false]);
-      expect(list.find((b) => b.index === Number(raw[i].index))!.createTime!.unix()).toBe(Number(block.timestamp));
+      expect(b.createTime!.unix()).toBe(Number(block.timestamp));
     }
   });
 

@@ -21,11 +21,12 @@ describe('useBuckets', () => {
     expect(result.current).toMatchObject({ buckets: [], compound: 0n, initialLoading: true });
     await waitFor(() => expect(result.current.initialLoading).toBe(false));
     expect(result.current.buckets).toHaveLength(11);
-    expect(result.current.compound).toBe(11n);
+    // The registered index is read beside the list and may land after it.
+    await waitFor(() => expect(result.current.compound).toBe(11n));
     getRootStore().god.setAccount(seededAccount(1));
     rerender({ voter: seededAccount(1) });
     await waitFor(() => expect(result.current.buckets.map((b) => b.owner.toLowerCase())).toEqual([seededAccount(1)]));
-    expect(result.current.compound).toBe(-1n);
+    await waitFor(() => expect(result.current.compound).toBe(-1n));
   });
 });
 

@@ -154,7 +154,8 @@ describe('multicall', () => {
   });
 
   it('an empty batch sends nothing', async () => {
-    const { net } = setup();
+    // No wallet account: the token registry then reads no balances in the background.
+    const { net } = setup('');
     expect(await net.multicall([null, undefined])).toEqual([]);
     expect((await chainStats(4689)).requests).toBe(0);
   });

@@ -4,6 +4,8 @@ import { ReceiptTimeoutError, waitForReceipt, type ReceiptSource } from './recei
 
 const RECEIPT = { status: 1, hash: '0xabc' } as unknown as TransactionReceipt;
 const wait = { timeoutMs: 300, intervalMs: 20 };
+// Where the limit is not what is tested, a stalled machine must not reach it.
+const patient = { ...wait, timeoutMs: 10_000 };
 
 /** Answers with the given outcomes in turn, the last one for good; counts the checks. */
 function source(...outcomes: ('none' | 'fail' | 'hang' | 'receipt')[]): ReceiptSource & { checks: number } {
@@ -23,13 +25,13 @@ function source(...outcomes: ('none' | 'fail' | 'hang' | 'receipt')[]): ReceiptS
 describe('waitForReceipt', () => {
   it('checks until the receipt comes', async () => {
     const s = source('none', 'none', 'receipt');
-    expect(await waitForReceipt(s, '0xabc', wait)).toBe(RECEIPT);
+    expect(await waitForReceipt(s, '0xabc', patient)).toBe(RECEIPT);
     expect(s.checks).toBe(3);
   });
 
   it('a failed check is tried again: the receipt arrives once the chain is back', async () => {
     const s = source('fail', 'fail', 'fail', 'receipt');
-    expect(await waitForReceipt(s, '0xabc', wait)).toBe(RECEIPT);
+    expect(await waitForReceipt(s, '0xabc', patient)).toBe(RECEIPT);
     expect(s.checks).toBe(4);
   });
 

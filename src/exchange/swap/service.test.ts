@@ -170,11 +170,14 @@ describe('the aggregator', () => {
 
   it('the swap body carries the raw quote, a deadline half an hour ahead, and leaves out what is not given', async () => {
     const quote = (await preQuote(onEth({ token0: { address: '0x0000000000000000000000000000000000000000', decimals: 18 }, amount: '10000000000000000' })))!;
+    const before = Math.floor(Date.now() / 1000);
     const tx = await preSwap(1, quote.quote.raw, undefined, undefined);
+    const after = Math.floor(Date.now() / 1000);
     expect(tx).toMatchObject({ to: expect.stringMatching(/^0x[0-9a-fA-F]{40}$/), calldata: expect.stringMatching(/^0x/), value: '0x2386f26fc10000' });
     const sent = (await received()).aggregator.at(-1)!;
     expect(Object.keys(sent.body).sort()).toEqual(['deadline', 'gasStrategies', 'quote', 'refreshGasPrice', 'simulateTransaction', 'urgency']);
-    expect(sent.body.deadline - Math.floor(Date.now() / 1000)).toBeGreaterThanOrEqual(1799);
+    expect(sent.body.deadline).toBeGreaterThanOrEqual(before + 1800);
+    expect(sent.body.deadline).toBeLessThanOrEqual(after + 1800);
   });
 
   it.each([

@@ -25,10 +25,12 @@ describe('IndexdbClient', () => {
     browser();
     const store = new IndexdbClient();
     const cache = new CacheManager({ store });
+    const before = Date.now();
     await cache.set('k', 12n, { ttl: 30 });
     const entry = await store.get('k');
     expect(entry?.value).toBe('12');
-    expect(entry!.expiration).toBeGreaterThan(Date.now() + 29_000);
+    expect(entry!.expiration).toBeGreaterThanOrEqual(before + 30_000);
+    expect(entry!.expiration).toBeLessThanOrEqual(Date.now() + 30_000);
     expect(await cache.wrap('k', async () => 'computed')).toBe('12');
   });
 

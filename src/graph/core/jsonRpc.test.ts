@@ -68,12 +68,13 @@ describe('eth_call as a plain JSON-RPC request', () => {
   });
 
   it.each([
-    { name: 'a JSON-RPC error', faults: { failMethods: [{ method: 'eth_call', message: 'node is syncing' }] }, error: 'node is syncing' },
-    { name: 'an endpoint that answers no JSON-RPC', faults: { down: [4689] }, error: 'eth_call answered HTTP 503 without JSON-RPC: devnet: endpoint down' },
-    { name: 'an answer later than the limit', faults: { latencyMs: 300 }, error: 'eth_call timed out after 50 ms' },
-  ])('fails with $name', async ({ faults, error }) => {
+    // Only the case of the limit has a short one: a loaded machine can take longer than that to answer.
+    { name: 'a JSON-RPC error', faults: { failMethods: [{ method: 'eth_call', message: 'node is syncing' }] }, timeoutMs: LIMITS.timeoutMs, error: 'node is syncing' },
+    { name: 'an endpoint that answers no JSON-RPC', faults: { down: [4689] }, timeoutMs: LIMITS.timeoutMs, error: 'eth_call answered HTTP 503 without JSON-RPC: devnet: endpoint down' },
+    { name: 'an answer later than the limit', faults: { latencyMs: 300 }, timeoutMs: 50, error: 'eth_call timed out after 50 ms' },
+  ])('fails with $name', async ({ faults, timeoutMs, error }) => {
     await setFaults(faults);
-    const failure = await ethCall(rpcUrl(4689), MULTICALL, BLOCK_NUMBER, { ...LIMITS, timeoutMs: 50 }).catch((e: unknown) => e);
+    const failure = await ethCall(rpcUrl(4689), MULTICALL, BLOCK_NUMBER, { ...LIMITS, timeoutMs }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(JsonRpcError);
     expect((failure as Error).message).toBe(error);
   });

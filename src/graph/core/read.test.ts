@@ -8,7 +8,7 @@ import { createAppEngine } from '../instance';
 import { CallFailure } from './Chain';
 import { Lattix } from './Lattix';
 
-useDevnet();
+const { devnet } = useDevnet();
 
 // Devnet's seeded contracts on chain 4689.
 const DEVT = '0x00000000000000000000000000000000de7e0001';
@@ -161,9 +161,9 @@ describe.each(STORES)('cache modes through the schema, over %s', (_, storeOf) =>
     expect(computed).toHaveBeenCalledTimes(1);
 
     vi.setSystemTime(Date.now() + 15_000);
-    const t0 = performance.now();
     expect((await run(q)).data).toEqual(first.data);
-    expect(performance.now() - t0).toBeLessThan(100); // answered before the 150 ms window of the renewal
+    // Answered before the renewal reached the chain (devnet's own counters: asking it over HTTP takes turns).
+    expect(devnet().world().stats.chain(4689).aggregates).toHaveLength(1);
     await run(q);
     expect(computed).toHaveBeenCalledTimes(2);
     await vi.waitFor(async () => expect(await aggregates()).toHaveLength(2));

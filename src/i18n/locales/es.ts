@@ -327,7 +327,7 @@ export const es: LocaleTable = {
   "when_available_aggregate_v2_v3": "Cuando es posible, agrega v2 y v3 y busca mejores precios; cuando no, consulta solo los precios de Zindra v2.",
   "set_slip_point": "Configurar punto de deslizamiento",
   "current_trading_recommended": "Te recomendamos un valor de deslizamiento adecuado para la moneda que operas, para ayudarte a completar la operación.",
-  "opti_slip_point": "Punto de deslizamiento óptimo",
+  "opti_slip_point": "Punto óptimo",
   "customiz": "Personalizar",
   "search_name_or_paste_address": "Busca por nombre o símbolo, o pega una dirección",
   "buy_in": "Compra",

@@ -20,7 +20,7 @@ export const fr: LocaleTable = {
   "confirm": "Confirmer",
   "cancel": "Annuler",
   "token": "JETON",
-  "staking": "Staker",
+  "staking": "Staking",
   "savings": "Épargne",
   "term": "Durée",
   "apy": "APY",

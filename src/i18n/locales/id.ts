@@ -328,7 +328,7 @@ export const id: LocaleTable = {
   "when_available_aggregate_v2_v3": "Jika tersedia, gabungkan v2 dan v3 lalu cari harga yang lebih baik; jika tidak tersedia, hanya ambil harga dari zindra v2.",
   "set_slip_point": "Atur batas slippage",
   "current_trading_recommended": "Nilai slippage yang sesuai direkomendasikan berdasarkan mata uang yang sedang diperdagangkan, untuk membantu transaksi Anda berhasil.",
-  "opti_slip_point": "Batas slippage optimal",
+  "opti_slip_point": "Batas optimal",
   "customiz": "Kustom",
   "search_name_or_paste_address": "Cari Nama, Simbol, atau Tempel Alamat",
   "buy_in": "Beli",

@@ -327,7 +327,7 @@ export const ms: LocaleTable = {
   "when_available_aggregate_v2_v3": "Jika tersedia, gabungkan v2 dan v3 serta cari harga yang lebih baik; jika tidak tersedia, hanya dapatkan harga daripada Zindra v2.",
   "set_slip_point": "Tetapkan titik gelinciran",
   "current_trading_recommended": "Nilai titik gelinciran yang sesuai dicadangkan berdasarkan mata wang dagangan semasa, untuk membantu dagangan anda berjaya.",
-  "opti_slip_point": "Titik gelinciran optimum",
+  "opti_slip_point": "Titik optimum",
   "customiz": "Penyesuaian",
   "search_name_or_paste_address": "Cari Nama, Simbol atau Tampal Alamat",
   "buy_in": "Beli",

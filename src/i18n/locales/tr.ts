@@ -330,7 +330,7 @@ export const tr: LocaleTable = {
   "when_available_aggregate_v2_v3": "Mümkün olduğunda v2 ve v3'ü birleştirerek daha iyi fiyatları sorgular; mümkün olmadığında yalnızca Zindra v2'den fiyat sorgular.",
   "set_slip_point": "Kayma noktasını ayarla",
   "current_trading_recommended": "İşleminizin başarılı olmasına yardımcı olmak için işlem yaptığınız para birimine uygun kayma noktası değeri önerilir.",
-  "opti_slip_point": "En uygun kayma noktası",
+  "opti_slip_point": "En uygun nokta",
   "customiz": "Özelleştir",
   "search_name_or_paste_address": "Ad veya Sembol Arayın ya da Adres Yapıştırın",
   "buy_in": "Alış",

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { ReactBridge } from '../../bridge/ReactBridge';
 import { isAndroid } from '../../platform/os';
 import { ArrowBackIcon, Box, HStack, Text, useColorModeValue } from '../kit';
@@ -43,21 +43,22 @@ export function TitleBar({ title, titleView, leftItemView, showBackButton = true
     rightItemView()
   ) : rightItemTitle !== undefined ? (
     <Pressable testID="title-bar-right-button" accessibilityRole="button" onPress={() => onRightItemPress?.()}>
-      <Text fontSize={17} color="primaryBlue">
+      <Text fontSize={17} color="primaryBlue" numberOfLines={1}>
         {rightItemTitle}
       </Text>
     </Pressable>
   ) : (
     <Box />
   );
-  // With a middle, equal shares left and right keep the title centred whatever the slots hold.
+  // With a middle, equal shares left and right keep the title centred; a slot wider than its share keeps
+  // its width and the title moves aside, and shrinks only when nothing else is left.
   return (
     <HStack testID="title-bar" h={TITLE_BAR_HEIGHT} px={4} bg="#fff" _dark={{ bg: '#000000' }} alignItems="center" justifyContent="space-between">
       {middle !== null ? (
         <>
-          <Box testID="title-bar-left" flex={1} alignItems="flex-start">{left}</Box>
-          {middle}
-          <Box testID="title-bar-right" flex={1} alignItems="flex-end">{right}</Box>
+          <Side testID="title-bar-left" end={false}>{left}</Side>
+          <Box flexShrink={1} mx={2}>{middle}</Box>
+          <Side testID="title-bar-right" end>{right}</Side>
         </>
       ) : (
         <>
@@ -66,5 +67,22 @@ export function TitleBar({ title, titleView, leftItemView, showBackButton = true
         </>
       )}
     </HStack>
+  );
+}
+
+/**
+ * A slot beside the title: one share of the free width, but never less than what it holds, so that a wide
+ * action pushes the title aside instead of running over it. Its content is measured at its own width (a
+ * row child that does not shrink), which the share then keeps as its least.
+ */
+function Side({ testID, end, children }: { testID: string; end: boolean; children: ReactNode }) {
+  const [least, setLeast] = useState(0);
+  const measured = (e: LayoutChangeEvent) => setLeast(Math.ceil(e.nativeEvent.layout.width));
+  return (
+    <Box testID={testID} flex={1} minW={least} flexDirection="row" alignItems="center" justifyContent={end ? 'flex-end' : 'flex-start'}>
+      <View style={{ flexShrink: 0 }} onLayout={measured}>
+        {children}
+      </View>
+    </Box>
   );
 }

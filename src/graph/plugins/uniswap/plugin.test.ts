@@ -70,7 +70,9 @@ describe('swap quotes on chain 4689', () => {
     const { run } = app();
     const [rW, rU] = await reserves(run, WCRVN, USDT);
     const sellAmount = 1000n * E18;
+    const before = now();
     const q = await swap(run, { sellToken: 'WCRVN', buyToken: USDT, sellAmount: String(sellAmount) });
+    const after = now();
     const expected = out(sellAmount, rW, rU);
     const limit = (expected * 995n) / 1000n;
     expect(q).toMatchObject({
@@ -92,8 +94,8 @@ describe('swap quotes on chain 4689', () => {
     const call = decodeCall(q.data);
     expect(call.method).toBe('swapExactTokensForTokens');
     expect(call.args.slice(0, 4)).toEqual([sellAmount, limit, [WCRVN, USDT], dev]);
-    expect(Number(call.args[4])).toBeGreaterThanOrEqual(now() + 119);
-    expect(Number(call.args[4])).toBeLessThanOrEqual(now() + 120);
+    expect(Number(call.args[4])).toBeGreaterThanOrEqual(before + 120);
+    expect(Number(call.args[4])).toBeLessThanOrEqual(after + 120);
   });
 
   it('sell side, one hop: the path through WCRVN beats the thin direct pool', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { t } from '../../../i18n';
-import { Text, VStack, useColorModeValue } from '../../../ui/kit';
+import { Text, VStack } from '../../../ui/kit';
 import { useThemedColor } from '../../../ui/theme';
 import { useStore } from '../../../wallet/RootStore';
 import { BucketSelectSheet, Notice, StakeAmountInput, StakeDurationInput, StepHeader, VotingPower } from '../../widgets';
@@ -50,20 +50,12 @@ export const CreateStakeContractConfirm = observer(function CreateStakeContractC
     void root.god.reloadBalance();
   }, [store, root, props.name]);
 
-  const ink = useColorModeValue('#333333', '#fff');
   const loading = store.loading;
   const selected = store.selectedBucket;
-  // A long title wraps rather than running under the action ("confirm" in Russian is wide).
-  const titleView = () => (
-    <Text testID="title-bar-title" fontSize={17} color={ink} numberOfLines={2} textAlign="center" maxW="36%">
-      {t('stake_qip13_confirm_title')}
-    </Text>
-  );
   return (
     <WizardPage
       testID="create-stake-contract-confirm"
       title={t('stake_qip13_confirm_title')}
-      titleView={titleView}
       actionTitle={t('confirm')}
       actionLooksDisabled={loading || store.refusal !== undefined}
       onAction={() => void store.submit()}

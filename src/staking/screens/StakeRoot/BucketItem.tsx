@@ -50,7 +50,8 @@ function BucketItemView({ index, stakedAmount, icon, stakedDuration, autoStake, 
               </VStack>
             )}
           </Pressable>
-          <VStack flex={1} space={1}>
+          {/* The index and amount keep their width; the status takes what is left and wraps only past it. */}
+          <VStack flexGrow={1} flexShrink={0} space={1}>
             <HStack alignItems="center" space={1}>
               <Text testID={`${id}-index`} fontSize={15} color={colors.label} numberOfLines={1}>
                 {`No.\u00A0${index}`}
@@ -62,7 +63,7 @@ function BucketItemView({ index, stakedAmount, icon, stakedDuration, autoStake, 
               {`${rowAmount(stakedAmount)} CRVN`}
             </Text>
           </VStack>
-          <HStack alignItems="center" space={1} flexShrink={1} maxW="45%">
+          <HStack alignItems="center" space={1} flexShrink={1}>
             <Text testID={`${id}-status`} fontSize={13} fontWeight="normal" color={colors.secondaryLabel} textAlign="right" flexShrink={1}>
               {statusText ?? ''}
             </Text>

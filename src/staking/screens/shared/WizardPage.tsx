@@ -7,8 +7,6 @@ import { StepActionButton } from './StepActionButton';
 
 export interface WizardPageProps {
   title: string;
-  /** Drawn in place of the title, for a title that must leave the action its room. */
-  titleView?: () => ReactNode;
   actionTitle: string;
   /** The action cannot go on; pressing it still tells why. */
   actionLooksDisabled?: boolean;
@@ -19,13 +17,12 @@ export interface WizardPageProps {
 }
 
 /** A step of the create-stake wizard: the title bar with the step's action, over a scrolling page. */
-export function WizardPage({ title, titleView, actionTitle, actionLooksDisabled, onAction, actionTestID, testID, children }: WizardPageProps) {
+export function WizardPage({ title, actionTitle, actionLooksDisabled, onAction, actionTestID, testID, children }: WizardPageProps) {
   const colors = useThemedColor();
   return (
     <Box testID={testID} flex={1} bg={colors.page}>
       <TitleBar
         title={title}
-        titleView={titleView}
         rightItemView={() => <StepActionButton testID={actionTestID} title={actionTitle} looksDisabled={actionLooksDisabled} onPress={onAction} />}
       />
       <KeyboardAvoidingColumn keyboardVerticalOffset={TITLE_BAR_HEIGHT} keyboardDismissMode="on-drag" style={{ flex: 1 }}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { Text as RNText, StyleSheet, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { useFitText } from '../../../platform/fitText';
 import { useKitTheme, useThemedProps } from '../core/context';
 import { passThrough, toStyle } from '../core/styleProps';
 import type { StyleProps } from '../core/types';
@@ -7,13 +8,26 @@ import type { StyleProps } from '../core/types';
 export type TextProps = StyleProps &
   Omit<RNTextProps, 'style' | 'children'> & { variant?: string; style?: StyleProp<TextStyle>; children?: ReactNode };
 
-/** Text with the theme's `Text` defaults and variants; the caller's own settings win. */
+/** The runtime's text size when nothing sets one. */
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * Text with the theme's `Text` defaults and variants; the caller's own settings win. A one-line text with
+ * `adjustsFontSizeToFit` shrinks to its width on every runtime, down to `minimumFontScale`.
+ */
 export function Text(props: TextProps) {
   const theme = useKitTheme();
   const resolved = useThemedProps('Text', props);
   const { style } = toStyle(resolved, theme);
+  const styles = [style as TextStyle, resolved.style as StyleProp<TextStyle>];
+  const fit = useFitText({
+    on: resolved.adjustsFontSizeToFit === true && resolved.numberOfLines === 1,
+    fontSize: StyleSheet.flatten(styles).fontSize ?? DEFAULT_FONT_SIZE,
+    minimumFontScale: resolved.minimumFontScale as number | undefined,
+    content: resolved.children,
+  });
   return (
-    <RNText {...passThrough(resolved, ['children'])} style={[style as TextStyle, resolved.style as StyleProp<TextStyle>]}>
+    <RNText {...passThrough(resolved, ['children'])} {...(fit.ref ? { ref: fit.ref } : {})} style={[...styles, fit.fontSize !== undefined && { fontSize: fit.fontSize }]}>
       {resolved.children as ReactNode}
     </RNText>
   );
