@@ -17,7 +17,9 @@ const CHAIN = 4689;
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const BATCH = 150;
 const SIZES = [100, 1000, 10_000];
-const ROUNDS = 9;
+/** Measured rounds of the read clients at 1,000 reads or fewer; a round is short there, and its spread wide. */
+const ROUNDS = 21;
+const QUOTE_ROUNDS = 9;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -97,7 +99,7 @@ afterAll(async () => {
 
 describe('engine reads beside other clients', () => {
   it.each(SIZES)('%i balanceOf reads on 4689', async (n) => {
-    const { engine, viem, hand, typed } = await perRead(MAIN, n, n > 1000 ? 7 : ROUNDS, 12);
+    const { engine, viem, hand, typed } = await perRead(MAIN, n, n > 1000 ? 11 : ROUNDS, 12);
     const { library, selection, text, typedPerRead } = await perRead(SLOW, n, n > 1000 ? 3 : 5, n > 1000 ? 1 : 6);
     console.log(`engine vs viem client CPU per read (${n} reads): ratio ${fmt(engine.us / viem.us, 2)}`);
     console.log(`typed client vs viem multicall CPU per read (${n} reads): ratio ${fmt(typed.us / viem.us, 2)}`);
@@ -125,7 +127,7 @@ describe('a swap quote on 4689', () => {
       const source = `{ swap(args: {${q.args}, recipient: "${DEVT}"}) { amount path { address } data priceImpact amountOutPriceUSD } }`;
       const cold: { us: number; aggregates: number }[] = [];
       const warm: { us: number; aggregates: number }[] = [];
-      for (let r = 0; r <= ROUNDS; r++) {
+      for (let r = 0; r <= QUOTE_ROUNDS; r++) {
         const { lattix } = createAppEngine();
         for (const list of [cold, warm]) {
           await resetStats();

@@ -73,16 +73,20 @@ function handClient(): ReadClient {
   };
 }
 
+/** The query of N aliased balanceOf fields on one token. */
+function balancesOf(accounts: string[]): Selection {
+  const __alias: Record<string, Selection> = {};
+  for (let i = 0; i < accounts.length; i++) __alias[`a${i}`] = { balanceOf: [{ account: accounts[i] }, true] };
+  return { ERC20: [{ calls: [{ address: DEVT, chainId: CHAIN }] }, { __alias }] };
+}
+
 /** One typed-client query of N aliased balanceOf fields, as a store reads many balances of one token. */
 function typedClient(): ReadClient {
   const query = rpc('query');
   return {
     prepare: () => void appEngine.cache.reset(),
     run: async (accounts) => {
-      const __alias: Record<string, Selection> = {};
-      for (let i = 0; i < accounts.length; i++) __alias[`a${i}`] = { balanceOf: [{ account: accounts[i] }, true] };
-      const data = await query({ ERC20: [{ calls: [{ address: DEVT, chainId: CHAIN }] }, { __alias }] });
-      const token = data.ERC20[0];
+      const token = (await query(balancesOf(accounts))).ERC20[0];
       return accounts.map((_, i) => token[`a${i}`].balanceOf);
     },
   };

@@ -2,6 +2,7 @@
 // of its type as the schema tables give it. No blanks or line breaks beyond those the rules name.
 import { AllTypesProps, ReturnTypes } from './tables';
 import { notation, type ArgRecord } from './tableTypes';
+import { nestKeys } from '../core/planned';
 
 /** Field name to: a leaf mark (true), a nested selection, or [arguments, nested selection or leaf mark]. */
 export type Selection = { [field: string]: unknown };
@@ -245,22 +246,11 @@ function split(key: string, at: number): readonly [string, string] {
   return parts;
 }
 
-/** Keys written as "field__alias__name" become "name", holding a record of the field. */
-export function rewriteAliases(data: unknown): unknown {
-  if (Array.isArray(data)) return data.map(rewriteAliases);
-  if (data === null || typeof data !== 'object') return data;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(data)) {
-    const value = rewriteAliases((data as Record<string, unknown>)[key]);
-    const at = key.indexOf(ALIAS_MARK);
-    if (at < 0) {
-      out[key] = value;
-      continue;
-    }
-    const [field, alias] = split(key, at);
-    const record: Record<string, unknown> = {};
-    record[field] = value;
-    out[alias] = record;
-  }
-  return out;
+/** The field and the alias of a key written as "field__alias__name"; nothing for any other key. */
+export function aliasOf(key: string): readonly [field: string, alias: string] | undefined {
+  const at = key.indexOf(ALIAS_MARK);
+  return at < 0 ? undefined : split(key, at);
 }
+
+/** Keys written as "field__alias__name" become "name", holding a record of the field. */
+export const rewriteAliases = (data: unknown): unknown => nestKeys(data, aliasOf);

@@ -6,19 +6,20 @@
 import { DocumentCache } from '../core/documents';
 import { executeReads } from '../core/planned';
 import { lattix, schema } from '../instance';
-import { queryDocument, rewriteAliases, type QueryOptions, type Selection } from './query';
+import { aliasOf, queryDocument, type QueryOptions, type Selection } from './query';
 
 const documents = new DocumentCache(schema, { validate: false });
 
 /**
- * Parses (once per text) and executes a query text over the app's schema with the engine in the context.
- * Not an async function, which would keep the text and the variables alive until the answer.
+ * Parses (once per text) and executes a query text over the app's schema with the engine in the context;
+ * aliased keys come back rewritten. Not an async function, which would keep the text and the variables
+ * alive until the answer.
  */
 export function inProcess(text: string, variables?: Record<string, unknown>): Promise<Record<string, any>> {
   const { document, errors } = documents.get(text);
   // The parser's own error.
   if (!document) return Promise.reject(errors![0]);
-  return executeReads(schema, document, { lattix }, variables).then((data) => rewriteAliases(data) as Record<string, any>);
+  return executeReads(schema, document, { lattix }, variables, aliasOf) as Promise<Record<string, any>>;
 }
 
 export type QueryFunction = (selection: Selection, options?: QueryOptions) => Promise<Record<string, any>>;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accounts } from '../../../devnet/accounts';
 import { TEST_TOKENS } from '../../../devnet/seed/tokens';
 import { chainStats, resetStats, useDevnet } from '../../../test/devnet';
-import { queryDocument, rewriteAliases, type Selection } from '../client/query';
+import { aliasOf, queryDocument, rewriteAliases, type Selection } from '../client/query';
 import { createAppEngine } from '../instance';
 import { executeReads, planOf } from './planned';
 
@@ -13,19 +13,23 @@ const { dev, alice } = accounts();
 const { DEVT, DUSD } = TEST_TOKENS;
 const calls = (...entries: { address: string; chainId?: number | string }[]) => ({ calls: entries });
 
-/** A selection's answer through `executeReads` and through graphql's executor, each on an engine of its own. */
+/**
+ * A selection's answer through `executeReads`, its aliases nested as it reads them, and through graphql's
+ * executor with the aliases rewritten after it, each on an engine of its own.
+ */
 async function bothWays(selection: Selection) {
   const { text, variables } = queryDocument(selection);
   const document = parse(text);
-  const settle = (p: Promise<unknown>) => p.then((data) => ({ data: rewriteAliases(data) }), (e: Error) => ({ error: e.message }));
+  const settle = (p: Promise<unknown>, rewrite = false) => p.then((data) => ({ data: rewrite ? rewriteAliases(data) : data }), (e: Error) => ({ error: e.message }));
   const planned = createAppEngine();
   const general = createAppEngine();
-  const viaPlan = await settle(executeReads(planned.schema, document, { lattix: planned.lattix }, variables));
+  const viaPlan = await settle(executeReads(planned.schema, document, { lattix: planned.lattix }, variables, aliasOf));
   const viaGraphql = await settle(
     Promise.resolve(execute({ schema: general.schema, document, contextValue: { lattix: general.lattix }, variableValues: variables })).then((r) => {
       if (r.errors?.length) throw new Error(r.errors[0].message);
       return r.data;
     }),
+    true,
   );
   return { planned: viaPlan, general: viaGraphql, plan: planOf(planned.schema, document) };
 }
@@ -39,7 +43,7 @@ describe('contract reads without the general executor', () => {
           calls({ address: DEVT, chainId: 4689 }, { address: DUSD, chainId: '1' }),
           { address: true, chainId: true, symbol: [{}, true], _taxFee: true, __alias: { dev: { balanceOf: [{ account: dev }, true] }, alice: { balanceOf: [{ account: alice }, true] } } },
         ],
-        XCashier: [calls(), { chainId: true }],
+        __alias: { cashiers: { XCashier: [calls(), { chainId: true }] } },
       },
     ],
     ['a view with a cache argument', { ERC20: [calls({ address: '0xa00744882684c3e4747faefd68d283ea44099d03', chainId: 4689 }), { decimals: [{ cache: { mode: 'sync', ttl: 5 } }, true] }] }],
@@ -61,6 +65,13 @@ describe('contract reads without the general executor', () => {
     const data = rewriteAliases(await executeReads(schema, parse(text), { lattix }, variables)) as { ERC20: Record<string, { balanceOf: string }>[] };
     expect(holders.map((_, i) => data.ERC20[0][`h${i}`].balanceOf)).toEqual(holders.map(() => '0'));
     expect((await chainStats(4689)).aggregates.map((a) => a.size)).toEqual([150, 150]);
+  });
+
+  it('answers a document it leaves to graphql with its aliases nested alike', async () => {
+    const { planned, general, plan } = await bothWays({ __alias: { mine: { wallet: [{ chainId: 4689, address: dev }, { chainId: true, __alias: { coin: { balance: { value: true } } } }] } } });
+    expect(plan).toBeNull();
+    expect(planned).toEqual(general);
+    expect(planned).toEqual({ data: { mine: { wallet: { chainId: 4689, coin: { balance: { value: expect.stringMatching(/^\d+$/) } } } } } });
   });
 
   it.each<[string, Selection]>([

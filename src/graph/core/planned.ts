@@ -29,6 +29,30 @@ import type { CallDescription, ContractRef } from './types';
 type Field = GraphQLField<unknown, unknown>;
 type Values = Record<string, unknown>;
 
+/** A response key that the caller reads as `name` holding a record of `field`; nothing for an ordinary key. */
+export type Nest = (key: string) => readonly [field: string, name: string] | undefined;
+
+/** The member `key` of `out` holds `value`, or, where `nest` names the key, a record of its field. */
+function put(out: Values, key: string, value: unknown, nest: Nest | undefined) {
+  const to = nest?.(key);
+  if (!to) {
+    out[key] = value;
+    return;
+  }
+  const record: Values = {};
+  record[to[0]] = value;
+  out[to[1]] = record;
+}
+
+/** The data with every key that `nest` names, at any depth of records and lists, read as it says. */
+export function nestKeys(data: unknown, nest: Nest): unknown {
+  if (Array.isArray(data)) return data.map((x) => nestKeys(x, nest));
+  if (data === null || typeof data !== 'object') return data;
+  const out: Values = {};
+  for (const key of Object.keys(data)) put(out, key, nestKeys((data as Values)[key], nest), nest);
+  return out;
+}
+
 /** An argument given by a variable, or not given at all. */
 interface ArgStep {
   name: string;
@@ -198,10 +222,10 @@ export function planOf(schema: GraphQLSchema, document: DocumentNode): Plan | nu
  * Starts every read of the plan, then waits for them. Not an async function: neither the variables nor
  * their coerced copy stay alive while the reads are out, so a large query's collector has less to keep.
  */
-function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, variableValues: Record<string, unknown>): Promise<Record<string, unknown>> {
+function runPlan(plan: Plan, schema: GraphQLSchema, ctx: ReadContext, variableValues: Record<string, unknown>, nest: Nest | undefined): Promise<Record<string, unknown>> {
   let started: Started;
   try {
-    started = startReads(plan, coerceVariables(plan, schema, variableValues), ctx);
+    started = startReads(plan, coerceVariables(plan, schema, variableValues), ctx, nest);
   } catch (e) {
     return Promise.reject(e);
   }
@@ -221,19 +245,19 @@ interface Started {
   first?: Error;
 }
 
-function startReads(plan: Plan, coerced: Values, ctx: ReadContext): Started {
+function startReads(plan: Plan, coerced: Values, ctx: ReadContext, nest: Nest | undefined): Started {
   const data: Record<string, unknown> = {};
   const reads: Promise<void>[] = [];
   try {
     for (const root of plan.roots) {
       const refs = root.field.resolve!(undefined, argsOf(root, coerced), ctx, undefined as never) as ContractRef[];
       const answers: Record<string, unknown>[] = new Array(refs.length);
-      data[root.key] = answers;
+      put(data, root.key, answers, nest);
       refs.forEach((ref, r) => {
         const calls: CallDescription[] = [];
         for (const leaf of root.leaves) if (leaf.read) calls.push(viewCall(leaf.read, ref, argsOf(leaf, coerced)));
-        if (!calls.length) answers[r] = answerOf(root.leaves, ref, calls);
-        else reads.push(load({ ctx, root: ref }, calls).then((results) => void (answers[r] = answerOf(root.leaves, ref, results))));
+        if (!calls.length) answers[r] = answerOf(root.leaves, ref, calls, nest);
+        else reads.push(load({ ctx, root: ref }, calls).then((results) => void (answers[r] = answerOf(root.leaves, ref, results, nest))));
       });
     }
   } catch (e) {
@@ -243,15 +267,15 @@ function startReads(plan: Plan, coerced: Values, ctx: ReadContext): Started {
 }
 
 /** A reference's answer, its fields in selection order: the reads' results in turn, and its own members. */
-function answerOf(leaves: LeafStep[], ref: ContractRef, results: unknown[]): Record<string, unknown> {
+function answerOf(leaves: LeafStep[], ref: ContractRef, results: unknown[], nest: Nest | undefined): Record<string, unknown> {
   const answer: Record<string, unknown> = {};
   let next = 0;
   for (const leaf of leaves) {
     if (leaf.read) {
-      answer[leaf.key] = viewAnswer(results[next++]);
+      put(answer, leaf.key, viewAnswer(results[next++]), nest);
     } else {
       const v = (ref as unknown as Record<string, unknown>)[leaf.node.name.value];
-      answer[leaf.key] = v === undefined || v === null ? null : leaf.scalar!.serialize(v);
+      put(answer, leaf.key, v === undefined || v === null ? null : leaf.scalar!.serialize(v), nest);
     }
   }
   return answer;
@@ -259,18 +283,19 @@ function answerOf(leaves: LeafStep[], ref: ContractRef, results: unknown[]): Rec
 
 /**
  * Executes a document over `schema` without validation and answers its data, or fails with the message
- * of the first error. Contract reads take the planned path; everything else the general executor.
+ * of the first error. Contract reads take the planned path; everything else the general executor. Keys
+ * that `nest` names come back as it says, built so at once on the planned path.
  */
-export function executeReads(schema: GraphQLSchema, document: DocumentNode, ctx: ReadContext, variableValues: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
+export function executeReads(schema: GraphQLSchema, document: DocumentNode, ctx: ReadContext, variableValues: Record<string, unknown> = {}, nest?: Nest): Promise<Record<string, unknown>> {
   let plan: Plan | null;
   try {
     plan = planOf(schema, document);
   } catch (e) {
     return Promise.reject(e);
   }
-  if (plan) return runPlan(plan, schema, ctx, variableValues);
+  if (plan) return runPlan(plan, schema, ctx, variableValues, nest);
   return Promise.resolve(execute({ schema, document, contextValue: ctx, variableValues })).then((result) => {
     if (result.errors?.length) throw new Error(result.errors[0].message);
-    return result.data as Record<string, unknown>;
+    return (nest ? nestKeys(result.data, nest) : result.data) as Record<string, unknown>;
   });
 }
