@@ -2,17 +2,14 @@
 // of its type as the schema tables give it. No blanks or line breaks beyond those the rules name.
 import { AllTypesProps, ReturnTypes } from './tables';
 import { notation, type ArgRecord } from './tableTypes';
+import { recall, remember } from './shapes';
+import { FLOAT, holdsVariable, INT, inputMembers, isRecord, listError, typed, valueName, Variable } from './values';
 import { nestKeys } from '../core/planned';
+
+export { $, Variable } from './values';
 
 /** Field name to: a leaf mark (true), a nested selection, or [arguments, nested selection or leaf mark]. */
 export type Selection = { [field: string]: unknown };
-
-/** A variable reference in place of a value; its type is declared from the argument's record. */
-export class Variable {
-  constructor(readonly name: string) {}
-}
-
-export const $ = (name: string) => new Variable(name);
 
 export const ALIAS_MARK = '__alias__';
 
@@ -27,17 +24,10 @@ export interface QueryDocument {
   variables: Record<string, unknown>;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof Variable);
-
 // Literal forms a value may keep bare; anything else is written as a quoted text, which the execution refuses.
 const NAME = /^[_A-Za-z][_0-9A-Za-z]*$/;
-const INT = /^-?(?:0|[1-9]\d*)$/;
-const FLOAT = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 /** Names of the variables that carry argument values; a caller's own variable may not take one. */
 const VALUE_VARIABLE = /^_v\d+$/;
-// Made once: the same texts serve as keys of every call's variable values.
-const valueNames: string[] = [];
-const valueName = (i: number) => (valueNames[i] ??= `_v${i}`);
 const notations = new WeakMap<ArgRecord, string>();
 
 function notationOf(rec: ArgRecord): string {
@@ -52,45 +42,6 @@ function checkName(kind: string, name: string): string {
   return name;
 }
 
-const listError = (rec: ArgRecord, v: unknown) => new Error(`a list argument of type ${notation(rec)} needs a list, got ${JSON.stringify(v)}`);
-
-function inputMembers(type: string): Record<string, ArgRecord> | 'enum' {
-  const members = AllTypesProps[type];
-  if (members === undefined) throw new Error(`AllTypesProps has no entry for the type ${type}`);
-  return members as Record<string, ArgRecord> | 'enum';
-}
-
-/** A value as its declared type carries it in a variable: number and truth texts read, input members in the table's order. */
-function typed(v: unknown, rec: ArgRecord): unknown {
-  if (v === null) return null;
-  if (!rec.array) return typedSingle(v, rec);
-  if (!Array.isArray(v)) throw listError(rec, v);
-  return v.map((x) => typedSingle(x, rec));
-}
-
-function typedSingle(v: unknown, rec: ArgRecord): unknown {
-  if (v === null) return null;
-  switch (rec.type) {
-    case 'String':
-      return v;
-    case 'Int':
-      return typeof v === 'string' && INT.test(v) ? Number(v) : v;
-    case 'Float':
-      return typeof v === 'string' && FLOAT.test(v) ? Number(v) : v;
-    case 'Boolean':
-      return v === 'true' ? true : v === 'false' ? false : v;
-  }
-  const members = inputMembers(rec.type);
-  if (members === 'enum') return v;
-  const given = (v ?? {}) as Record<string, unknown>;
-  const out: Record<string, unknown> = {};
-  for (const name in members) if (given[name] !== undefined) out[name] = typed(given[name], members[name]);
-  return out;
-}
-
-const holdsVariable = (v: unknown): boolean =>
-  v instanceof Variable || (Array.isArray(v) ? v.some(holdsVariable) : v !== null && typeof v === 'object' && Object.values(v).some(holdsVariable));
-
 /** A literal that may stand bare when it is one, else the quoted text of the value. */
 const bare = (v: unknown, literal: RegExp) => (typeof v === 'number' || typeof v === 'boolean' ? String(v) : typeof v === 'string' && literal.test(v) ? v : JSON.stringify(String(v)));
 
@@ -98,8 +49,9 @@ class Writer {
   /** Variable declarations in order of first use, and the caller's variables among them. */
   private readonly declarations: string[] = [];
   private readonly callerVariables = new Set<string>();
-  /** Values of the variables the writer made, when it passes argument values as variables. */
+  /** Values of the variables the writer made, when it passes argument values as variables, and their types in turn. */
   readonly values: Record<string, unknown> = {};
+  readonly recs: ArgRecord[] = [];
   private made = 0;
 
   constructor(private readonly passValues: boolean) {}
@@ -121,6 +73,7 @@ class Writer {
     if (!this.passValues || holdsVariable(v)) return this.value(v, rec);
     const name = valueName(this.made++);
     this.values[name] = typed(v, rec);
+    this.recs.push(rec);
     this.declarations.push(`$${name}:${notationOf(rec)}`);
     return `$${name}`;
   }
@@ -228,8 +181,11 @@ export function queryText(selection: Selection, { operationName }: QueryOptions 
  * that shape, and no value can change the query. A value that holds a caller's variable stays in the text.
  */
 export function queryDocument(selection: Selection, { operationName, variables }: QueryOptions = {}): QueryDocument {
+  const known = recall(selection, operationName);
+  if (known) return { text: known.text, variables: variables ? { ...variables, ...known.values } : known.values };
   const w = new Writer(true);
   const text = w.text(selection, operationName);
+  remember(selection, operationName, text, w.recs);
   return { text, variables: variables ? { ...variables, ...w.values } : w.values };
 }
 
