@@ -74,6 +74,35 @@ describe('contract reads without the general executor', () => {
     expect(planned).toEqual({ data: { mine: { wallet: { chainId: 4689, coin: { balance: { value: expect.stringMatching(/^\d+$/) } } } } } });
   });
 
+  it.each<[string, string, Record<string, unknown>]>([
+    ['an argument that names a variable the query does not declare', `{ ERC20(calls: [{address: "${DEVT}", chainId: 4689}]) { symbol balanceOf(account: $who) } }`, { who: dev }],
+    ['a variable inside an argument written in the text', 'query($token: String, $ttl: Int) { ERC20(calls: [{address: $token, chainId: 4689}]) { symbol decimals(cache: {ttl: $ttl}) } }', { token: DEVT, ttl: 5 }],
+    ['a variable with a default', `query($who: String = "${dev}") { ERC20(calls: [{address: "${DEVT}", chainId: 4689}]) { balanceOf(account: $who) } }`, {}],
+  ])('%s: answers as graphql does', async (_, text, variables) => {
+    const document = parse(text);
+    const planned = createAppEngine();
+    const general = createAppEngine();
+    const settle = (p: Promise<unknown>) => p.then((data) => ({ data }), (e: Error) => ({ error: e.message }));
+    const viaPlan = await settle(executeReads(planned.schema, document, { lattix: planned.lattix }, variables));
+    const viaGraphql = await settle(
+      Promise.resolve(execute({ schema: general.schema, document, contextValue: { lattix: general.lattix }, variableValues: variables })).then((r) => {
+        if (r.errors?.length) throw new Error(r.errors[0].message);
+        return r.data;
+      }),
+    );
+    expect(planOf(planned.schema, document)).not.toBeNull();
+    expect(viaPlan).toEqual(viaGraphql);
+  });
+
+  it('answers one document run at once with its aliases nested and without, each as asked', async () => {
+    const { text, variables } = queryDocument({ ERC20: [calls({ address: DEVT, chainId: 4689 }), { symbol: true, __alias: { mine: { balanceOf: [{ account: dev }, true] } } }] });
+    const document = parse(text);
+    const { lattix, schema } = createAppEngine();
+    const [nested, flat] = await Promise.all([executeReads(schema, document, { lattix }, variables, aliasOf), executeReads(schema, document, { lattix }, variables)]);
+    expect(nested).toEqual({ ERC20: [{ symbol: 'DEVT', mine: { balanceOf: expect.stringMatching(/^\d+$/) } }] });
+    expect(flat).toEqual({ ERC20: [{ symbol: 'DEVT', balanceOf__alias__mine: (nested.ERC20 as { mine: { balanceOf: string } }[])[0].mine.balanceOf }] });
+  });
+
   it.each<[string, Selection]>([
     ['a plugin field', { ERC20: [calls({ address: DEVT, chainId: 4689 }), { price: true }] }],
     ['a field other than a contract list', { wallet: [{ chainId: 4689, address: dev }, { chainId: true }] }],

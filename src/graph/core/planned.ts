@@ -32,9 +32,10 @@ type Values = Record<string, unknown>;
 /** A response key that the caller reads as `name` holding a record of `field`; nothing for an ordinary key. */
 export type Nest = (key: string) => readonly [field: string, name: string] | undefined;
 
-/** The member `key` of `out` holds `value`, or, where `nest` names the key, a record of its field. */
-function put(out: Values, key: string, value: unknown, nest: Nest | undefined) {
-  const to = nest?.(key);
+type Target = ReturnType<Nest>;
+
+/** The member `key` of `out` holds `value`, or, where `to` names a member, a record of its field. */
+function put(out: Values, key: string, value: unknown, to: Target) {
   if (!to) {
     out[key] = value;
     return;
@@ -49,7 +50,7 @@ export function nestKeys(data: unknown, nest: Nest): unknown {
   if (Array.isArray(data)) return data.map((x) => nestKeys(x, nest));
   if (data === null || typeof data !== 'object') return data;
   const out: Values = {};
-  for (const key of Object.keys(data)) put(out, key, nestKeys((data as Values)[key], nest), nest);
+  for (const key of Object.keys(data)) put(out, key, nestKeys((data as Values)[key], nest), nest(key));
   return out;
 }
 
@@ -86,12 +87,33 @@ interface LeafStep extends FieldStep {
 interface RootStep extends FieldStep {
   key: string;
   leaves: LeafStep[];
+  /** How many of the leaves read the contract. */
+  reads: number;
+  /** Where the keys go, as the last run's `nest` named them: the same keys come back run after run. */
+  targets?: Targets;
+}
+
+interface Targets {
+  nest: Nest;
+  root: Target;
+  leaves: Target[];
 }
 
 interface Plan {
   operation: OperationDefinitionNode;
   variables: VariableStep[];
   roots: RootStep[];
+  /** Every variable an argument names is declared, so coerced values may be read from the inputs themselves. */
+  declared: boolean;
+}
+
+const NO_TARGETS: Targets = { nest: () => undefined, root: undefined, leaves: [] };
+
+/** A run keeps the targets it started with: a later run with another `nest` replaces them, never changes them. */
+function targetsOf(root: RootStep, nest: Nest | undefined): Targets {
+  if (!nest) return NO_TARGETS;
+  if (root.targets?.nest !== nest) root.targets = { nest, root: nest(root.key), leaves: root.leaves.map((l) => nest(l.key)) };
+  return root.targets;
 }
 
 const plans = new WeakMap<GraphQLSchema, WeakMap<DocumentNode, Plan | null>>();
@@ -154,9 +176,13 @@ function makePlan(schema: GraphQLSchema, document: DocumentNode): Plan | null {
       else if (!def.resolve && isScalarType(def.type)) leaves.push({ key: responseKey(leaf), node: leaf, field: def, scalar: def.type });
       else return null;
     }
-    roots.push({ key: responseKey(node), node, field: field as Field, args: argSteps(field as Field, node), leaves });
+    roots.push({ key: responseKey(node), node, field: field as Field, args: argSteps(field as Field, node), leaves, reads: leaves.filter((l) => l.read).length });
   }
-  return { operation, variables: (operation.variableDefinitions ?? []).map((v) => variableStep(schema, v)), roots };
+  const variables = (operation.variableDefinitions ?? []).map((v) => variableStep(schema, v));
+  const names = new Set(variables.map((v) => v.name));
+  const named = (steps: ArgStep[] | undefined) => !steps || steps.every((a) => a.variable === undefined || names.has(a.variable));
+  const declared = roots.every((r) => named(r.args) && r.leaves.every((l) => named(l.args)));
+  return { operation, variables, roots, declared };
 }
 
 /**
@@ -164,46 +190,82 @@ function makePlan(schema: GraphQLSchema, document: DocumentNode): Plan | null {
  * costs a fraction of the general coercion for the thousands of a query of many fields; anything else,
  * and any value that fails, goes to graphql, whose error is the one reported.
  */
-function coerceVariables(plan: Plan, schema: GraphQLSchema, inputs: Values): Values {
-  const coerced: Values = Object.create(null);
-  const rest: VariableDefinitionNode[] = [];
+function coerceVariables(plan: Plan, schema: GraphQLSchema, inputs: Values): Coerced {
   const general = (nodes: readonly VariableDefinitionNode[]) => {
     const vars = getVariableValues(schema, nodes, inputs, { maxErrors: 1 });
     if (vars.errors) throw new Error(vars.errors[0].message);
     return vars.coerced;
   };
+  const rest: VariableDefinitionNode[] = [];
+  // Most values coerce to themselves (a text to a String): the inputs then serve as their coerced
+  // values, with no copy of thousands of members.
+  let same = plan.declared;
   for (const v of plan.variables) {
     if (!v.scalar || !Object.hasOwn(inputs, v.name)) {
       rest.push(v.node);
       continue;
     }
-    const value = inputs[v.name];
-    let parsed: unknown = null;
-    if (value !== null && value !== undefined) {
-      try {
-        parsed = v.scalar.parseValue(value);
-      } catch {
-        parsed = undefined;
-      }
-    }
-    if (parsed === undefined || (parsed === null && v.nonNull)) return general(plan.operation.variableDefinitions!);
-    coerced[v.name] = parsed;
+    const parsed = scalarValue(v, inputs[v.name]);
+    if (parsed === undefined) return new Coerced(general(plan.operation.variableDefinitions!));
+    if (parsed !== inputs[v.name]) same = false;
   }
-  return rest.length ? Object.assign(coerced, general(rest)) : coerced;
+  const others = rest.length ? general(rest) : {};
+  if (same) return new Coerced(others, plan, inputs);
+  const coerced: Values = Object.create(null);
+  for (const v of plan.variables) if (v.scalar && Object.hasOwn(inputs, v.name)) coerced[v.name] = scalarValue(v, inputs[v.name]);
+  return new Coerced(Object.assign(coerced, others));
+}
+
+/** Coerced variable values: `own`, over the inputs of the scalar variables that coerced to themselves where those are given. */
+class Coerced {
+  private whole?: Values;
+
+  constructor(
+    private readonly own: Values,
+    private readonly plan?: Plan,
+    private readonly inputs?: Values,
+  ) {}
+
+  get(name: string): unknown {
+    if (Object.hasOwn(this.own, name)) return this.own[name];
+    return this.inputs && Object.hasOwn(this.inputs, name) ? this.inputs[name] : undefined;
+  }
+
+  /** All of them in one record, as graphql's own readings take them. */
+  record(): Values {
+    if (!this.inputs) return this.own;
+    if (!this.whole) {
+      const whole: Values = Object.create(null);
+      for (const v of this.plan!.variables) if (v.scalar && Object.hasOwn(this.inputs, v.name)) whole[v.name] = this.inputs[v.name];
+      this.whole = Object.assign(whole, this.own);
+    }
+    return this.whole;
+  }
+}
+
+/** A scalar variable's coerced value; undefined where graphql's coercion fails it. */
+function scalarValue(v: VariableStep, value: unknown): unknown {
+  if (value === null || value === undefined) return v.nonNull ? undefined : null;
+  try {
+    const parsed = v.scalar!.parseValue(value);
+    return parsed === null && v.nonNull ? undefined : parsed;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A field's arguments, as graphql's `getArgumentValues` gives them; graphql's own reading wherever a case is not plain. */
-function argsOf(step: FieldStep, coerced: Values): Values {
-  if (!step.args) return getArgumentValues(step.field, step.node, coerced);
+function argsOf(step: FieldStep, coerced: Coerced): Values {
+  if (!step.args) return getArgumentValues(step.field, step.node, coerced.record());
   const given: Values = {};
   for (const a of step.args) {
     if (a.variable === undefined) {
       if (a.default !== undefined) given[a.name] = a.default;
-      else if (a.nonNull) return getArgumentValues(step.field, step.node, coerced);
+      else if (a.nonNull) return getArgumentValues(step.field, step.node, coerced.record());
       continue;
     }
-    const v = Object.hasOwn(coerced, a.variable) ? coerced[a.variable] : undefined;
-    if (v === undefined || (v === null && a.nonNull)) return getArgumentValues(step.field, step.node, coerced);
+    const v = coerced.get(a.variable);
+    if (v === undefined || (v === null && a.nonNull)) return getArgumentValues(step.field, step.node, coerced.record());
     given[a.name] = v;
   }
   return given;
@@ -245,20 +307,28 @@ interface Started {
   first?: Error;
 }
 
-function startReads(plan: Plan, coerced: Values, ctx: ReadContext, nest: Nest | undefined): Started {
+function startReads(plan: Plan, coerced: Coerced, ctx: ReadContext, nest: Nest | undefined): Started {
   const data: Record<string, unknown> = {};
   const reads: Promise<void>[] = [];
   try {
     for (const root of plan.roots) {
       const refs = root.field.resolve!(undefined, argsOf(root, coerced), ctx, undefined as never) as ContractRef[];
       const answers: Record<string, unknown>[] = new Array(refs.length);
-      put(data, root.key, answers, nest);
-      refs.forEach((ref, r) => {
-        const calls: CallDescription[] = [];
-        for (const leaf of root.leaves) if (leaf.read) calls.push(viewCall(leaf.read, ref, argsOf(leaf, coerced)));
-        if (!calls.length) answers[r] = answerOf(root.leaves, ref, calls, nest);
-        else reads.push(load({ ctx, root: ref }, calls).then((results) => void (answers[r] = answerOf(root.leaves, ref, results, nest))));
-      });
+      const targets = targetsOf(root, nest);
+      put(data, root.key, answers, targets.root);
+      // A field's arguments are the same for every reference: read once.
+      const given: (Values | undefined)[] = new Array(root.leaves.length);
+      if (refs.length) for (let i = 0; i < root.leaves.length; i++) if (root.leaves[i].read) given[i] = argsOf(root.leaves[i], coerced);
+      for (let r = 0; r < refs.length; r++) {
+        const calls: CallDescription[] = new Array(root.reads);
+        let c = 0;
+        for (let i = 0; i < root.leaves.length; i++) {
+          const read = root.leaves[i].read;
+          if (read) calls[c++] = viewCall(read, refs[r], given[i]!);
+        }
+        if (!calls.length) answers[r] = answerOf(root.leaves, targets.leaves, refs[r], calls);
+        else reads.push(answerInto(answers, r, root.leaves, targets.leaves, refs[r], load({ ctx, root: refs[r] }, calls)));
+      }
     }
   } catch (e) {
     return { data, reads, first: e as Error };
@@ -266,16 +336,25 @@ function startReads(plan: Plan, coerced: Values, ctx: ReadContext, nest: Nest | 
   return { data, reads };
 }
 
+/**
+ * Fills `answers[r]` once the reads are in. A function of its own, so that what waits for the reads holds
+ * only these: a closure in `startReads` would keep its whole scope alive, the variables among it.
+ */
+function answerInto(answers: Record<string, unknown>[], r: number, leaves: LeafStep[], targets: Target[], ref: ContractRef, reading: Promise<unknown[]>): Promise<void> {
+  return reading.then((results) => void (answers[r] = answerOf(leaves, targets, ref, results)));
+}
+
 /** A reference's answer, its fields in selection order: the reads' results in turn, and its own members. */
-function answerOf(leaves: LeafStep[], ref: ContractRef, results: unknown[], nest: Nest | undefined): Record<string, unknown> {
+function answerOf(leaves: LeafStep[], targets: Target[], ref: ContractRef, results: unknown[]): Record<string, unknown> {
   const answer: Record<string, unknown> = {};
   let next = 0;
-  for (const leaf of leaves) {
+  for (let i = 0; i < leaves.length; i++) {
+    const leaf = leaves[i];
     if (leaf.read) {
-      put(answer, leaf.key, viewAnswer(results[next++]), nest);
+      put(answer, leaf.key, viewAnswer(results[next++]), targets[i]);
     } else {
       const v = (ref as unknown as Record<string, unknown>)[leaf.node.name.value];
-      put(answer, leaf.key, v === undefined || v === null ? null : leaf.scalar!.serialize(v), nest);
+      put(answer, leaf.key, v === undefined || v === null ? null : leaf.scalar!.serialize(v), targets[i]);
     }
   }
   return answer;

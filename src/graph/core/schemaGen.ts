@@ -33,10 +33,14 @@ export interface ViewRead {
 export const CONTRACTS_MARK = 'lattixContracts';
 export const READ_MARK = 'lattixRead';
 
-// Arguments the query leaves out are absent, so the later ones move up.
+// Arguments the query leaves out are absent, so the later ones move up. Made at its length: a list
+// grown by `push` reserves room for many more, and a query of thousands of reads makes one per read.
 function paramsOf(names: string[], given: Record<string, unknown>): unknown[] {
-  const params: unknown[] = [];
-  for (const n of names) if (given[n] !== undefined) params.push(given[n]);
+  let n = 0;
+  for (const name of names) if (given[name] !== undefined) n++;
+  const params: unknown[] = new Array(n);
+  let i = 0;
+  for (const name of names) if (given[name] !== undefined) params[i++] = given[name];
   return params;
 }
 
