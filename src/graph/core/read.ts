@@ -85,7 +85,8 @@ function loadAtOnce(lattix: ReadEngine, cache: CacheManager, chain: Chain, calls
     }
     if (options.ttl) {
       const key = (keys[i] = options.key ?? cacheKey(call));
-      const hit = cache.lookup(key, computeOf(lattix, chain, call), options);
+      // A key the store lacks is a miss: no refresh to make for it, so no computation to hand over.
+      const hit = cache.store.peek!(key) == null ? MISS : cache.lookup(key, computeOf(lattix, chain, call), options);
       if (hit !== MISS) {
         results[i] = hit;
         continue;
