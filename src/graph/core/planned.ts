@@ -8,21 +8,18 @@ import {
   execute,
   getArgumentValues,
   getNamedType,
-  getVariableValues,
   isNonNullType,
   isObjectType,
   isScalarType,
   Kind,
-  typeFromAST,
   type DocumentNode,
   type FieldNode,
   type GraphQLField,
   type GraphQLScalarType,
   type GraphQLSchema,
-  type OperationDefinitionNode,
-  type VariableDefinitionNode,
 } from 'graphql';
 import { load, type ReadContext } from './read';
+import { coerceVariables, variableStep, type Coerced, type Declarations } from './variables';
 import { CONTRACTS_MARK, READ_MARK, viewAnswer, viewCall, type ViewRead } from './schemaGen';
 import type { CallDescription, ContractRef } from './types';
 
@@ -62,14 +59,6 @@ interface ArgStep {
   nonNull: boolean;
 }
 
-/** A variable of a scalar type (`scalar`), coerced here; any other goes to graphql's coercion. */
-interface VariableStep {
-  node: VariableDefinitionNode;
-  name: string;
-  scalar?: GraphQLScalarType;
-  nonNull: boolean;
-}
-
 interface FieldStep {
   node: FieldNode;
   field: Field;
@@ -99,12 +88,8 @@ interface Targets {
   leaves: Target[];
 }
 
-interface Plan {
-  operation: OperationDefinitionNode;
-  variables: VariableStep[];
+interface Plan extends Declarations {
   roots: RootStep[];
-  /** Every variable an argument names is declared, so coerced values may be read from the inputs themselves. */
-  declared: boolean;
 }
 
 const NO_TARGETS: Targets = { nest: () => undefined, root: undefined, leaves: [] };
@@ -145,13 +130,6 @@ function argSteps(field: Field, node: FieldNode): ArgStep[] | undefined {
   return steps;
 }
 
-function variableStep(schema: GraphQLSchema, node: VariableDefinitionNode): VariableStep {
-  const type = typeFromAST(schema, node.type);
-  const nonNull = isNonNullType(type);
-  const inner = nonNull ? type.ofType : type;
-  return { node, name: node.variable.name.value, scalar: !node.defaultValue && isScalarType(inner) ? inner : undefined, nonNull };
-}
-
 function makePlan(schema: GraphQLSchema, document: DocumentNode): Plan | null {
   const [operation, ...others] = document.definitions;
   if (others.length || operation.kind !== Kind.OPERATION_DEFINITION || operation.operation !== 'query' || operation.directives?.length) return null;
@@ -183,75 +161,6 @@ function makePlan(schema: GraphQLSchema, document: DocumentNode): Plan | null {
   const named = (steps: ArgStep[] | undefined) => !steps || steps.every((a) => a.variable === undefined || names.has(a.variable));
   const declared = roots.every((r) => named(r.args) && r.leaves.every((l) => named(l.args)));
   return { operation, variables, roots, declared };
-}
-
-/**
- * The coerced variables, as graphql's `getVariableValues` gives them. Scalars are coerced here, which
- * costs a fraction of the general coercion for the thousands of a query of many fields; anything else,
- * and any value that fails, goes to graphql, whose error is the one reported.
- */
-function coerceVariables(plan: Plan, schema: GraphQLSchema, inputs: Values): Coerced {
-  const general = (nodes: readonly VariableDefinitionNode[]) => {
-    const vars = getVariableValues(schema, nodes, inputs, { maxErrors: 1 });
-    if (vars.errors) throw new Error(vars.errors[0].message);
-    return vars.coerced;
-  };
-  const rest: VariableDefinitionNode[] = [];
-  // Most values coerce to themselves (a text to a String): the inputs then serve as their coerced
-  // values, with no copy of thousands of members.
-  let same = plan.declared;
-  for (const v of plan.variables) {
-    if (!v.scalar || !Object.hasOwn(inputs, v.name)) {
-      rest.push(v.node);
-      continue;
-    }
-    const parsed = scalarValue(v, inputs[v.name]);
-    if (parsed === undefined) return new Coerced(general(plan.operation.variableDefinitions!));
-    if (parsed !== inputs[v.name]) same = false;
-  }
-  const others = rest.length ? general(rest) : {};
-  if (same) return new Coerced(others, plan, inputs);
-  const coerced: Values = Object.create(null);
-  for (const v of plan.variables) if (v.scalar && Object.hasOwn(inputs, v.name)) coerced[v.name] = scalarValue(v, inputs[v.name]);
-  return new Coerced(Object.assign(coerced, others));
-}
-
-/** Coerced variable values: `own`, over the inputs of the scalar variables that coerced to themselves where those are given. */
-class Coerced {
-  private whole?: Values;
-
-  constructor(
-    private readonly own: Values,
-    private readonly plan?: Plan,
-    private readonly inputs?: Values,
-  ) {}
-
-  get(name: string): unknown {
-    if (Object.hasOwn(this.own, name)) return this.own[name];
-    return this.inputs && Object.hasOwn(this.inputs, name) ? this.inputs[name] : undefined;
-  }
-
-  /** All of them in one record, as graphql's own readings take them. */
-  record(): Values {
-    if (!this.inputs) return this.own;
-    if (!this.whole) {
-      const whole: Values = Object.create(null);
-      for (const v of this.plan!.variables) if (v.scalar && Object.hasOwn(this.inputs, v.name)) whole[v.name] = this.inputs[v.name];
-      this.whole = Object.assign(whole, this.own);
-    }
-    return this.whole;
-  }
-}
-
-/** A scalar variable's coerced value; undefined where graphql's coercion fails it. */
-function scalarValue(v: VariableStep, value: unknown): unknown {
-  if (value === null || value === undefined) return v.nonNull ? undefined : null;
-  try {
-    const parsed = v.scalar!.parseValue(value);
-    return parsed === null && v.nonNull ? undefined : parsed;
-  } catch {
-    return undefined;
-  }
 }
 
 /** A field's arguments, as graphql's `getArgumentValues` gives them; graphql's own reading wherever a case is not plain. */
