@@ -17,7 +17,10 @@ const CHAIN = 4689;
 const DEVT = '0x00000000000000000000000000000000de7e0001';
 const BATCH = 150;
 const SIZES = [100, 1000, 10_000];
-/** Measured rounds of the read clients at 1,000 reads or fewer; a round is short there, and its spread wide. */
+/**
+ * Measured rounds of the main read clients. Short rounds spread wide; at 10,000 reads a round spreads as
+ * wide again, as an old-space collection falls into one round and not the next.
+ */
 const ROUNDS = 21;
 const QUOTE_ROUNDS = 9;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -99,7 +102,7 @@ afterAll(async () => {
 
 describe('engine reads beside other clients', () => {
   it.each(SIZES)('%i balanceOf reads on 4689', async (n) => {
-    const { engine, viem, hand, typed } = await perRead(MAIN, n, n > 1000 ? 11 : ROUNDS, 12);
+    const { engine, viem, hand, typed } = await perRead(MAIN, n, ROUNDS, 12);
     const { library, selection, text, typedPerRead } = await perRead(SLOW, n, n > 1000 ? 3 : 5, n > 1000 ? 1 : 6);
     console.log(`engine vs viem client CPU per read (${n} reads): ratio ${fmt(engine.us / viem.us, 2)}`);
     console.log(`typed client vs viem multicall CPU per read (${n} reads): ratio ${fmt(typed.us / viem.us, 2)}`);
