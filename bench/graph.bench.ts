@@ -1,28 +1,28 @@
 // Contract graph engine: client CPU per read beside other clients of the same devnet, the GraphQL path,
-// a swap quote, one refresh per expired key, and the schema build. Devnet runs in a child process, so the
-// CPU this process spends is the client's alone, its transport included. Each figure is the median of
-// several rounds after a warm-up; every round reads distinct accounts, so every read misses the cache.
+// a swap quote, one refresh per expired key, and the schema build. Devnet runs in a child process, and
+// so does each read client (clientProcess.ts), so the CPU a client's process spends is the client's
+// alone, its transport included. Each client warms up until its figures settle; each figure is the
+// median of the measured rounds; every round reads distinct accounts, so every read misses the cache.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Interface, JsonRpcProvider, Network } from 'ethers';
-import { createPublicClient, http, parseAbi, type PublicClient } from 'viem';
-import { chainStats, resetStats, rpcUrl } from '../test/devnet';
+import { chainStats, resetStats } from '../test/devnet';
 import { abiDocument } from '../src/graph/abi/document';
 import type { MemoryClient } from '../src/graph/cache/MemoryClient';
 import { makeSchema } from '../src/graph/core/builder';
 import { Lattix } from '../src/graph/core/Lattix';
-import { decodeTryAggregate, encodeTryAggregate } from '../src/wallet/aggregateCodec';
+import { removeChildScript, startClientProcess, type ClientProcess, type RoundResult } from './clientProcess';
 import { startDevnetProcess, type DevnetProcess } from './devnetProcess';
+import type { ReadClientName } from './readClients';
 
 const CHAIN = 4689;
 const DEVT = '0x00000000000000000000000000000000de7e0001';
-const MULTICALL = '0xea3BE4601D50Fe2Be3Af30f83e96433bd62C48E3';
 const BATCH = 150;
 const SIZES = [100, 1000, 10_000];
-const ROUNDS = 9;
-const BALANCE_OF = '0x70a08231';
-
-const erc20 = new Interface(['function balanceOf(address) view returns (uint256)']);
-const viemAbi = parseAbi(['function balanceOf(address) view returns (uint256)']);
+/**
+ * Measured rounds of the main read clients. Short rounds spread wide; at 10,000 reads a round spreads as
+ * wide again, as an old-space collection falls into one round and not the next.
+ */
+const ROUNDS = 21;
+const QUOTE_ROUNDS = 9;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const fmt = (n: number, digits = 1) => n.toFixed(digits);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -34,143 +34,88 @@ const accountsFor = (n: number) => {
   return Array.from({ length: n }, (_, i) => '0x' + (round * 0x1000000 + i).toString(16).padStart(40, '0'));
 };
 
-/** Makes what a run needs outside the measurement (an engine lives as long as the runtime), then the run. */
-type Client = () => (accounts: string[]) => Promise<unknown[]>;
+// The clients compared at every size, taking turns within each round so that a drift of the machine falls
+// on all alike; the slower paths after them, in fewer rounds.
+const MAIN: ReadClientName[] = ['engine', 'viem', 'hand', 'typed'];
+const SLOW: ReadClientName[] = ['library', 'selection', 'text', 'typedPerRead'];
 
-/** Client CPU of one run in µs, with the devnet aggregates it made. */
-async function measure(client: Client, n: number) {
-  const accounts = accountsFor(n);
-  const run = client();
-  await resetStats();
-  const cpu = process.cpuUsage();
-  const results = await run(accounts);
-  const d = process.cpuUsage(cpu);
-  expect(results).toHaveLength(n);
-  const st = await chainStats(CHAIN);
-  return { cpuUs: d.user + d.system, aggregates: st.aggregates.length, requests: st.requests };
+/** Warm-up rounds until the last three lie within 10 % of their median, or `max` rounds. */
+async function warm(p: ClientProcess, n: number, max: number) {
+  const cpu: number[] = [];
+  while (cpu.length < max) {
+    cpu.push((await p.round(n, false)).cpuUs);
+    const last = cpu.slice(-3);
+    if (last.length === 3 && last.every((x) => Math.abs(x - median(last)) <= 0.1 * median(last))) break;
+  }
 }
 
-/**
- * Median client CPU per read over the rounds, after one warm-up run of each client. The clients take
- * turns within every round, so that a drift of the machine or a collection of garbage falls on all alike.
- */
-async function perRead<K extends string>(clients: Record<K, Client>, n: number, rounds = ROUNDS) {
-  const names = Object.keys(clients) as K[];
-  for (const k of names) await measure(clients[k], n);
-  const runs = Object.fromEntries(names.map((k) => [k, [] as Awaited<ReturnType<typeof measure>>[]])) as Record<K, Awaited<ReturnType<typeof measure>>[]>;
-  for (let r = 0; r < rounds; r++) for (const k of names) runs[k].push(await measure(clients[k], n));
-  return Object.fromEntries(names.map((k) => [k, { us: median(runs[k].map((x) => x.cpuUs)) / n, aggregates: runs[k][0].aggregates, requests: runs[k][0].requests }])) as Record<
-    K,
-    { us: number; aggregates: number; requests: number }
+/** What a client must have asked devnet for N reads. */
+function expectCounts(name: ReadClientName, n: number, r: RoundResult) {
+  if (name === 'library') {
+    // One eth_call per read, in the library's JSON-RPC batches of 100.
+    expect(r.aggregates).toBe(0);
+    expect(r.requests).toBe(Math.ceil(n / 100));
+    return;
+  }
+  expect(r.aggregates).toBe(Math.ceil(n / BATCH));
+  expect(r.largest).toBeLessThanOrEqual(BATCH);
+  expect(r.requests).toBe(r.aggregates);
+}
+
+/** Median client CPU per read of each client, every round's counts checked. */
+async function perRead(clients: ReadClientName[], n: number, rounds: number, maxWarm: number) {
+  for (const name of clients) await warm(processes[name], n, maxWarm);
+  const runs = new Map(clients.map((name) => [name, [] as RoundResult[]]));
+  for (let r = 0; r < rounds; r++) {
+    for (const name of clients) {
+      const result = await processes[name].round(n, true);
+      expectCounts(name, n, result);
+      runs.get(name)!.push(result);
+    }
+  }
+  return Object.fromEntries(clients.map((name) => [name, { us: median(runs.get(name)!.map((x) => x.cpuUs)) / n, ...runs.get(name)![0] }])) as Record<
+    ReadClientName,
+    { us: number } & RoundResult
   >;
 }
 
-// ---- the clients ----
-
-// One engine for every round, as the app keeps one for the runtime; its cache is emptied before each
-// round (outside the measurement), and the distinct accounts miss it anyway.
-let engine: import('../src/graph/core/Lattix').Lattix;
-const engineReads: Client = () => {
-  const lattix = engine;
-  void lattix.cache.reset();
-  return (accounts) =>
-    Lattix.load(
-      { ctx: { lattix }, root: { chainId: CHAIN } },
-      accounts.map((a) => ({ contractName: 'ERC20', method: 'balanceOf', params: [a], address: DEVT })),
-    );
-};
-
-let viem: PublicClient;
-const viemReads: Client = () => (accounts) =>
-  viem.multicall({
-    contracts: accounts.map((a) => ({ address: DEVT as `0x${string}`, abi: viemAbi, functionName: 'balanceOf', args: [a as `0x${string}`] })),
-    multicallAddress: MULTICALL,
-    // In bytes of call data: 150 balanceOf calls of 36 bytes, the engine's aggregate size.
-    batchSize: BATCH * 36,
-  });
-
-/** One eth_call per read, with the library's default JSON-RPC batching. */
-let library: JsonRpcProvider;
-const libraryReads: Client = () => (accounts) =>
-  Promise.all(accounts.map(async (a) => erc20.decodeFunctionResult('balanceOf', await library.call({ to: DEVT, data: erc20.encodeFunctionData('balanceOf', [a]) }))[0]));
-
-/** Hand-written: call data by string, the shared tryAggregate codec, a plain JSON-RPC POST, words read by hand. */
-const handReads: Client = () => async (accounts) => {
-  const url = rpcUrl(CHAIN);
-  const chunks: string[][] = [];
-  for (let i = 0; i < accounts.length; i += BATCH) chunks.push(accounts.slice(i, i + BATCH));
-  const parts = await Promise.all(
-    chunks.map(async (chunk, id) => {
-      const data = encodeTryAggregate(false, chunk.map((a) => ({ target: DEVT, callData: BALANCE_OF + a.slice(2).padStart(64, '0') })));
-      const res = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ jsonrpc: '2.0', id, method: 'eth_call', params: [{ to: MULTICALL, data }, 'latest'] }) });
-      const body = (await res.json()) as { result: string };
-      return decodeTryAggregate(body.result).map((r) => (r.success ? BigInt(r.returnData) : null));
-    }),
-  );
-  return parts.flat();
-};
-
-/** One engine query per read from a selection object: one document for every read of the shape, values as variables. */
-const selectionReads: Client = () => {
-  const lattix = engine;
-  void lattix.cache.reset();
-  return (accounts) => Promise.all(accounts.map((a) => lattix.query({ ERC20: { __args: { calls: [{ address: DEVT, chainId: CHAIN }] }, balanceOf: { __args: { account: a } } } })));
-};
-
-/** One engine query per read from a text that holds the account: parsed and validated anew each time. */
-const textReads: Client = () => {
-  const lattix = engine;
-  void lattix.cache.reset();
-  return (accounts) => Promise.all(accounts.map((a) => lattix.query(`{ ERC20(calls: [{address: "${DEVT}", chainId: ${CHAIN}}]) { balanceOf(account: "${a}") } }`)));
-};
-
-/** One typed-client query per read, as the stores send them (the app's engine, whose cache lives on: distinct accounts miss it). */
-const rpcReads: Client = () => {
-  const query = client.rpc('query');
-  return (accounts) => Promise.all(accounts.map((a) => query({ ERC20: [{ calls: [{ address: DEVT, chainId: CHAIN }] }, { balanceOf: [{ account: a }, true] }] })));
-};
-
 let devnet: DevnetProcess;
 let inProcessUrl: string | undefined;
+const processes = {} as Record<ReadClientName, ClientProcess>;
 // Loaded once devnet's address is set: the app's engine takes its endpoints when it is made.
 let createAppEngine: typeof import('../src/graph/instance').createAppEngine;
-let client: typeof import('../src/graph/client');
 
 beforeAll(async () => {
   devnet = await startDevnetProcess();
   inProcessUrl = process.env.VITE_DEVNET_URL;
   process.env.VITE_DEVNET_URL = devnet.url;
   ({ createAppEngine } = await import('../src/graph/instance'));
-  client = await import('../src/graph/client');
-  engine = createAppEngine().lattix;
-  viem = createPublicClient({ transport: http(rpcUrl(CHAIN), { batch: false }) }) as PublicClient;
-  library = new JsonRpcProvider(rpcUrl(CHAIN), new Network('devnet', CHAIN), { staticNetwork: true });
+  for (const p of await Promise.all([...MAIN, ...SLOW].map((name) => startClientProcess(name, devnet.url)))) processes[p.name] = p;
+  removeChildScript();
 }, 60_000);
 
 afterAll(async () => {
-  library?.destroy();
+  await Promise.all(Object.values(processes).map((p) => p.stop()));
   process.env.VITE_DEVNET_URL = inProcessUrl;
   await devnet?.stop();
 });
 
 describe('engine reads beside other clients', () => {
   it.each(SIZES)('%i balanceOf reads on 4689', async (n) => {
-    const { engine, viem: viemRun, hand } = await perRead({ engine: engineReads, viem: viemReads, hand: handReads }, n);
-    // The slower paths, in fewer rounds at the largest size.
-    const { lib, selection, text, typed } = await perRead({ lib: libraryReads, selection: selectionReads, text: textReads, typed: rpcReads }, n, n > 1000 ? 3 : ROUNDS);
-    const aggregates = Math.ceil(n / BATCH);
-    expect(engine.aggregates).toBe(aggregates);
-    expect(viemRun.aggregates).toBe(aggregates);
-    expect(hand.aggregates).toBe(aggregates);
-    console.log(`engine vs viem client CPU per read (${n} reads): ratio ${fmt(engine.us / viemRun.us, 2)}`);
+    const { engine, viem, hand, typed } = await perRead(MAIN, n, ROUNDS, 12);
+    const { library, selection, text, typedPerRead } = await perRead(SLOW, n, n > 1000 ? 3 : 5, n > 1000 ? 1 : 6);
+    console.log(`engine vs viem client CPU per read (${n} reads): ratio ${fmt(engine.us / viem.us, 2)}`);
+    console.log(`typed client vs viem multicall CPU per read (${n} reads): ratio ${fmt(typed.us / viem.us, 2)}`);
+    console.log(`typed client vs hand-written floor CPU per read (${n} reads): ratio ${fmt(typed.us / hand.us, 2)}`);
     console.log(
-      `[graph]   µs per read: engine ${fmt(engine.us)} (${engine.aggregates} aggregates, ${engine.requests} requests), viem multicall ${fmt(viemRun.us)} (${viemRun.aggregates}), ` +
-        `hand-written ${fmt(hand.us)} (${hand.aggregates}), library batching ${fmt(lib.us)} (${lib.requests} requests), ` +
-        `one GraphQL query per read: selection object ${fmt(selection.us)} (${selection.aggregates}), text ${fmt(text.us)} (${text.aggregates}), typed client ${fmt(typed.us)} (${typed.aggregates})`,
+      `[graph]   µs per read: engine ${fmt(engine.us)} (${engine.aggregates} aggregates, ${engine.requests} requests), viem multicall ${fmt(viem.us)} (${viem.aggregates}, ${viem.requests}), ` +
+        `hand-written ${fmt(hand.us)} (${hand.aggregates}, ${hand.requests}), typed client, one query of ${n} aliased fields ${fmt(typed.us)} (${typed.aggregates}, ${typed.requests}); ` +
+        `library batching ${fmt(library.us)} (${library.requests} requests), one GraphQL query per read: selection object ${fmt(selection.us)} (${selection.aggregates}), ` +
+        `text ${fmt(text.us)} (${text.aggregates}), typed client ${fmt(typedPerRead.us)} (${typedPerRead.aggregates})`,
     );
     console.log(
-      `[graph]   engine vs hand-written ${fmt(engine.us / hand.us, 2)}, library batching vs engine ${fmt(lib.us / engine.us, 2)}; ` +
-        `GraphQL query per read vs engine: selection object ${fmt(selection.us / engine.us, 2)}, text ${fmt(text.us / engine.us, 2)}, typed client ${fmt(typed.us / engine.us, 2)}`,
+      `[graph]   engine vs hand-written ${fmt(engine.us / hand.us, 2)}, typed client vs engine ${fmt(typed.us / engine.us, 2)}, library batching vs engine ${fmt(library.us / engine.us, 2)}; ` +
+        `GraphQL query per read vs engine: selection object ${fmt(selection.us / engine.us, 2)}, text ${fmt(text.us / engine.us, 2)}, typed client ${fmt(typedPerRead.us / engine.us, 2)}`,
     );
   });
 });
@@ -185,7 +130,7 @@ describe('a swap quote on 4689', () => {
       const source = `{ swap(args: {${q.args}, recipient: "${DEVT}"}) { amount path { address } data priceImpact amountOutPriceUSD } }`;
       const cold: { us: number; aggregates: number }[] = [];
       const warm: { us: number; aggregates: number }[] = [];
-      for (let r = 0; r <= ROUNDS; r++) {
+      for (let r = 0; r <= QUOTE_ROUNDS; r++) {
         const { lattix } = createAppEngine();
         for (const list of [cold, warm]) {
           await resetStats();

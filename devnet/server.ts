@@ -20,6 +20,8 @@ const CORS = {
   'access-control-allow-headers': '*',
 };
 
+const KEEP_ALIVE_MS = 75_000;
+
 const json = (v: unknown) => JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? x.toString() : x));
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -171,7 +173,8 @@ export async function startDevnet(opts: { port?: number; host?: string } = {}): 
       res.end(String(e));
     });
   });
-  server.keepAliveTimeout = 1000;
+  // Idle connections stay open as an ordinary server keeps them, so clients measure reads, not reconnects.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   const host = opts.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -67,9 +67,14 @@ describe('delegate list', () => {
       'delegate-badge-devnet-epsilon-depin',
     ]);
     await expect(shown(page).getByTestId('delegate-votes-devnet-alpha').textContent()).resolves.toBe('2500000 Votes');
-    // One directory read for the whole first load.
-    expect((await sim.devnet.stats()).services.stakingData).toBe(1);
+    // One directory read for the whole first load; the chain's one request is the wallet's start-up read of its tokens.
+    const asked = async () => {
+      const { chains, services } = await sim.devnet.stats();
+      return { stakingData: services.stakingData, requests: chains[4689]?.requests };
+    };
+    await expect.poll(asked, { timeout: 10000 }).toEqual({ stakingData: 1, requests: 1 });
     await picturesLoaded(page);
+    expect(await asked()).toEqual({ stakingData: 1, requests: 1 });
     await screenshot(page, `DelegateList-${mode}`);
     await page.close();
   });

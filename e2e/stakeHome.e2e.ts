@@ -177,8 +177,8 @@ describe('the stake tab', () => {
     // One batch for the composite read, the candidates and the compound index, one for the new block times.
     expect(stats.calls['NativeStaking.compositeBucketsByVoterV3']).toBe(1);
     expect(stats.calls['NativeStaking.candidates']).toBe(1);
-    expect(stats.methods.eth_getBlockByNumber ?? 0).toBeLessThanOrEqual(1);
-    expect(stats.requests).toBeLessThanOrEqual(3);
+    expect(stats.methods).toEqual({ eth_call: 3, eth_getBlockByNumber: 1 });
+    expect({ requests: stats.requests, batches: stats.batches }).toEqual({ requests: 2, batches: 2 });
     await page.close();
   });
 

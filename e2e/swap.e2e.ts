@@ -61,6 +61,23 @@ describe('the swap screens open', () => {
     await ex.close();
   });
 
+  it.each([0, 600])('SwapToken on a fresh device with %i more host tokens reads each balance and allowance of the wallet\'s chain once, and asks each swap chain as often', async (extra) => {
+    await sim.devnet.resetStats();
+    const page = await open('SwapToken', {}, { query: extra ? `?hostTokens=${extra}` : '' });
+    // The token sheet's first load ends with the chains of its buttons; then nothing more comes.
+    await expect.poll(async () => Object.keys((await sim.devnet.stats()).chains).sort(), { timeout: 15000 }).toEqual(['1', '137', '4689', '56']);
+    await page.waitForTimeout(1500);
+    const { chains } = await sim.devnet.stats();
+    const reads = Object.entries(chains['4689'].calls).filter(([name]) => /\.(balanceOf|allowance)$/.test(name));
+    expect(reads.length).toBeGreaterThan(40);
+    expect(reads.filter(([, n]) => n !== 1)).toEqual([]);
+    // 500 tokens to an aggregate: the extra ones make a second.
+    expect(chains['4689'].aggregates.map((a) => a.size)).toEqual(extra ? [1000, 2 * (extra - 500) + 48] : [48]);
+    expect(Object.fromEntries(Object.entries(chains).map(([id, c]) => [id, c.requests]))).toEqual({ 1: 1, 56: 1, 137: 1, 4689: 2 });
+    for (const id of ['1', '56', '137']) expect(chains[id].methods).toEqual({ eth_getBalance: 1, eth_call: 1 });
+    await page.close();
+  });
+
   it.each([
     ['unknown addresses', { from: '0x1111111111111111111111111111111111111111', to: '0x2222222222222222222222222222222222222222' }],
     ['malformed addresses', { from: 'not an address', to: 12, _chain_id: 'x' }],

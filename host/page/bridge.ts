@@ -28,6 +28,23 @@ function hostTokenList(): HostTokenRecord[] {
   }));
 }
 
+/** `count` official tokens of the Corvane chain at addresses that hold no contract: their reads answer nothing. */
+function extraTokens(chainId: number, count: number): HostTokenRecord[] {
+  if (chainId !== 4689) return [];
+  return Array.from({ length: count }, (_, i) => ({
+    address: '0x00000000000000000000000000000000ca7e' + i.toString(16).padStart(4, '0'),
+    symbol: `X${i}`,
+    name: `Extra ${i}`,
+    decimals: 18,
+    logo: '',
+    price: '0',
+    isDepinToken: false,
+    isMeme: false,
+    isOfficial: true,
+    isRobotpump: false,
+  }));
+}
+
 /** Development prices of the native coins, by chain id. */
 const COIN_PRICES: Record<string, string> = { '1': '3000', '42': '3000', '56': '600', '137': '0.5', '4689': '0.03', '4690': '0.03', '4691': '0.03' };
 
@@ -109,7 +126,7 @@ export function createHostBridge(host: HostStores): HostBridge {
       return wallet.abstractWallet;
     },
     async requestTokenList(chainId) {
-      return [...hostTokenList(), ...hostChainTokens(chainId)];
+      return [...hostTokenList(), ...hostChainTokens(chainId), ...extraTokens(Number(chainId), host.prefs.extraHostTokens)];
     },
     requestRefreshTokenBalance() {},
     async checkTokenNeedAddToMain(tokens) {

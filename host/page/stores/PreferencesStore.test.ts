@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { phoneWidthOf } from './PreferencesStore';
+import { extraHostTokensOf, phoneWidthOf } from './PreferencesStore';
 
 describe('the phone width a URL asks for', () => {
   it.each([
@@ -14,5 +14,19 @@ describe('the phone width a URL asks for', () => {
     ['wide', 390],
   ])('%s gives %i', (param, width) => {
     expect(phoneWidthOf(param)).toBe(width);
+  });
+});
+
+describe('the extra host tokens a URL asks for', () => {
+  it.each([
+    ['600', 600],
+    ['2000', 2000],
+    [null, 0],
+    ['2001', 0],
+    ['-5', 0],
+    ['1.5', 0],
+    ['many', 0],
+  ])('%s gives %i', (param, count) => {
+    expect(extraHostTokensOf(param)).toBe(count);
   });
 });

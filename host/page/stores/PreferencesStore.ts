@@ -13,6 +13,15 @@ export function phoneWidthOf(param: string | null): number {
   return param && Number.isInteger(width) && width >= PHONE_WIDTH.min && width <= PHONE_WIDTH.max ? width : PHONE_WIDTH.standard;
 }
 
+/** Most extra tokens the host may list: enough for lists past one aggregate of the wallet's reads. */
+export const MAX_EXTRA_HOST_TOKENS = 2000;
+
+/** Extra tokens the host lists on the Corvane chain, from `?hostTokens=<n>`; none for anything else. */
+export function extraHostTokensOf(param: string | null): number {
+  const n = Number(param);
+  return param && Number.isInteger(n) && n > 0 && n <= MAX_EXTRA_HOST_TOKENS ? n : 0;
+}
+
 const kept = {
   get(name: string): string | null {
     return typeof localStorage === 'undefined' ? null : localStorage.getItem(`host:${name}`);
@@ -29,6 +38,8 @@ export class PreferencesStore {
   selectedId: string;
   /** From the URL alone: a test or a look at a narrower (or wider) phone. */
   readonly phoneWidth: number;
+  /** From the URL alone: a token list longer than the host's own, for the screens' requests to be counted against. */
+  readonly extraHostTokens: number;
 
   constructor(params: URLSearchParams) {
     const os = params.get('os') ?? kept.get('os');
@@ -37,6 +48,7 @@ export class PreferencesStore {
     this.launchJson = params.get('props') ?? kept.get('launch') ?? JSON.stringify(LAUNCH_PRESETS[1].props, null, 2);
     this.selectedId = params.get('open') ?? kept.get('screen') ?? '';
     this.phoneWidth = phoneWidthOf(params.get('width'));
+    this.extraHostTokens = extraHostTokensOf(params.get('hostTokens'));
     makeAutoObservable(this);
   }
 

@@ -8,7 +8,8 @@ import { TokenDatabase } from '../../db/TokenDatabase';
 import { createRootStore, type RootStore } from '../../wallet/RootStore';
 import { NATIVE_PLACEHOLDER } from './lists';
 import type { TokenState } from './TokenState';
-import type { TokenStore } from './TokenStore';
+import { FIRST_LOAD_FRESH_MS, type TokenStore } from './TokenStore';
+import { EMPTY_ACCOUNT } from '../../../devnet/accounts';
 
 useDevnet();
 
@@ -276,6 +277,31 @@ describe('host events and chain changes', () => {
     await pause();
     expect(host.bridge.requestTokenList.mock.calls.map((c) => c[0])).toEqual([1]);
     expect(await aggregates(1)).toBe(1);
+  });
+
+  it('a first load of a screen takes the start-up balances, waiting for the list\'s merge; once they are old, another account\'s or a chain without any, it reads', async () => {
+    hostAnswer([hostRecord({ isOfficial: true })]);
+    fresh();
+    // Asked while the start-up merge runs: answered by the load that follows it, which reads the merged list.
+    await store.firstPrivateData(4689);
+    expect(await aggregates(4689)).toBe(1);
+    expect(find(MEME)).toHaveLength(1);
+    await store.firstPrivateData(4689);
+    expect(await aggregates(4689)).toBe(1);
+
+    await store.firstPrivateData(1);
+    await store.firstPrivateData(1);
+    expect(await aggregates(1)).toBe(1);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + FIRST_LOAD_FRESH_MS);
+    await store.firstPrivateData(4689);
+    expect(await aggregates(4689)).toBe(2);
+    vi.useRealTimers();
+
+    root.god.setAccount(EMPTY_ACCOUNT);
+    await store.firstPrivateData(4689);
+    expect(await aggregates(4689)).toBe(3);
   });
 
   it('an only-once load of a loaded chain does nothing; a full one asks again', async () => {

@@ -14,6 +14,8 @@ import { TokenState, type TokenInit, type TokenOwner } from './TokenState';
 
 /** Tokens per aggregate call: 500 tokens are 1000 calls (balance and allowance each). */
 export const PRIVATE_DATA_CHUNK = 500;
+/** Balances read this recently serve a screen's first load, as the engine keeps a balance read for as long. */
+export const FIRST_LOAD_FRESH_MS = 20_000;
 const PRIVATE_DATA_RETRIES = 3;
 
 const lower = (text: unknown) => String(text ?? '').toLowerCase();
@@ -34,6 +36,10 @@ export class TokenStore {
   rootStore: TokenOwner;
   private disposers: (() => void)[] = [];
   private table = new TokenDatabase<TokenState>((fields) => this.makeToken(fields));
+  /** Each chain's latest load of all its balances and allowances, with the account and when it ended. */
+  private fullLoads = new Map<number, { account: string; done: Promise<void>; endedAt?: number }>();
+  /** Chains whose first merge of lists is under way: the balances of their whole list follow it. */
+  private firstMerges = new Map<number, Promise<void>>();
 
   constructor(rootStore: TokenOwner) {
     this.rootStore = rootStore;
@@ -43,6 +49,8 @@ export class TokenStore {
       rootStore: false,
       disposers: false,
       table: false,
+      fullLoads: false,
+      firstMerges: false,
     } as Record<string, false>);
     this.loadTokenList();
   }
@@ -132,12 +140,20 @@ export class TokenStore {
     return this.makeToken(fields);
   }
 
-  /** Merges the host's list and the local table into one chain's list; never fails. */
-  async loadInit(chainId?: number, onlyOnce = false): Promise<void> {
+  /** Merges the host's list and the local table into one chain's list, then, the first time, loads its balances; never fails. */
+  loadInit(chainId?: number, onlyOnce = false): Promise<void> {
     // The host's event names the chain: only a chain id keys the lists ("constructor" would find Object).
     const id = chainIdOf(chainId || this.currentChain?.chainId);
-    if (!id) return;
-    if (onlyOnce && this.tokenInitState[id]) return;
+    if (!id || (onlyOnce && this.tokenInitState[id])) return Promise.resolve();
+    const merge = this.mergeLists(id);
+    if (!this.tokenInitState[id]) {
+      this.firstMerges.set(id, merge);
+      void merge.finally(() => this.firstMerges.get(id) === merge && this.firstMerges.delete(id));
+    }
+    return merge;
+  }
+
+  private async mergeLists(id: number): Promise<void> {
     const held = [...(this.tokens[id] ?? [])];
     let result = held;
     try {
@@ -182,14 +198,44 @@ export class TokenStore {
   }
 
   /**
+   * A chain's balances and allowances for a screen's first load: those of the chain's latest full load for
+   * the account while it runs or for `FIRST_LOAD_FRESH_MS` after it, once the chain's first merge of lists
+   * (which starts one) is done; else a new full load. So the wallet's start-up and the screen read each
+   * balance once.
+   */
+  firstPrivateData(chainId?: number): Promise<void> {
+    const id = chainIdOf(chainId || this.currentChain?.chainId);
+    const merge = id === undefined ? undefined : this.firstMerges.get(id);
+    if (merge) return merge.then(() => this.freshPrivateData(id));
+    return this.freshPrivateData(id);
+  }
+
+  private freshPrivateData(id: number | undefined): Promise<void> {
+    const last = id === undefined ? undefined : this.fullLoads.get(id);
+    if (last && last.account === this.god.account && (last.endedAt === undefined || Date.now() - last.endedAt < FIRST_LOAD_FRESH_MS)) return last.done;
+    return this.loadPrivateData(id);
+  }
+
+  /**
    * Balances and router allowances of a chain's tokens (all, or those given by address or record), 500 tokens
    * per aggregate call, all groups at once, each tried up to four times. Never fails; a group that keeps
    * failing is dropped and its records keep their former values.
    */
-  async loadPrivateData(chainId?: number, tokens?: unknown[]): Promise<void> {
+  loadPrivateData(chainId?: number, tokens?: unknown[]): Promise<void> {
     const id = chainId || this.currentChain?.chainId;
+    const account = this.god.account;
+    const done = this.readPrivateData(id, tokens);
+    if (account && !tokens?.length && allowChains.includes(id as number)) {
+      const load: { account: string; done: Promise<void>; endedAt?: number } = { account, done };
+      this.fullLoads.set(id as number, load);
+      void done.finally(() => (load.endedAt = Date.now()));
+    }
+    return done;
+  }
+
+  private async readPrivateData(id: number | undefined, tokens?: unknown[]): Promise<void> {
     if (!this.god.account || !allowChains.includes(id as number)) return;
-    const list = this.tokens[id] ?? [];
+    const list = this.tokens[id as number] ?? [];
     const selected = !tokens?.length
       ? [...list]
       : tokens.flatMap((t) => {
@@ -201,7 +247,7 @@ export class TokenStore {
       PRIVATE_DATA_CHUNK,
     );
     try {
-      await Promise.all(chunks.map((chunk) => retry(() => this.executeMultiCall(id, chunk), PRIVATE_DATA_RETRIES, 0)));
+      await Promise.all(chunks.map((chunk) => retry(() => this.executeMultiCall(id as number, chunk), PRIVATE_DATA_RETRIES, 0)));
     } catch {
       // dropped without a message
     }

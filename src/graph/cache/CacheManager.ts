@@ -5,6 +5,9 @@ export interface CacheManagerOptions {
   [member: string]: unknown;
 }
 
+/** A lookup that `wrap` would answer by computing. */
+export const MISS: unique symbol = Symbol('cache miss');
+
 type BigNumberLike = bigint | { _isBigNumber: true; toString(): string } | { type: 'BigNumber'; hex: string };
 
 /**
@@ -37,8 +40,7 @@ export class CacheManager {
 
   set(key: string, value: unknown, { ttl }: { ttl?: number } = {}): Promise<CacheEntry> {
     try {
-      const seconds = ttl ? ttl : this.store.options.ttl;
-      const expiration = Date.now() + seconds * 1000;
+      const expiration = this.expiration(ttl);
       const converted = this.convert(value);
       // Most values of a large batch need no awaiting: no extra promise for them.
       if (this.isPromise(converted)) return (converted as Promise<unknown>).then((v) => this.store.set(key, { value: v, expiration }));
@@ -56,23 +58,78 @@ export class CacheManager {
     return this.store.reset();
   }
 
-  async wrap<T>(key: string, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): Promise<T> {
-    const entry = refresh ? undefined : await this.store.get(key);
+  /**
+   * Not an async function: a store that can `peek` is read at once, and a hit costs one promise, a miss
+   * only the computation's and one more. Store writes are not awaited.
+   */
+  wrap<T>(key: string, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): Promise<T> {
+    try {
+      if (refresh) return this.compute(key, compute, ttl);
+      const { store } = this;
+      if (store.peek) return this.answerOrCompute(key, store.peek(key), compute, ttl, mode);
+      return Promise.resolve(store.get(key)).then((entry) => this.answerOrCompute(key, entry, compute, ttl, mode));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /**
+   * What `wrap` answers at once from a store that can `peek`, or MISS where it would compute; expired
+   * entries are handled as `wrap` handles them. For a caller that computes many misses together and
+   * stores each value with `keep`.
+   */
+  lookup<T>(key: string, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): T | typeof MISS {
+    if (refresh || !this.store.peek) return MISS;
+    return this.answer(key, this.store.peek(key), compute, ttl, mode);
+  }
+
+  private answerOrCompute<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, ttl: number, mode: string): Promise<T> {
+    const answer = this.answer(key, entry, compute, ttl, mode);
+    return answer === MISS ? this.compute(key, compute, ttl) : Promise.resolve(answer);
+  }
+
+  private answer<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, ttl: number, mode: string): T | typeof MISS {
     if (entry !== undefined && entry !== null) {
       // Something other than this manager wrote it: it never expires.
       if (typeof entry !== 'object' || (entry as Partial<CacheEntry>).expiration === undefined) return entry as T;
       const expired = entry.expiration <= Date.now();
       if (mode === 'sync') {
         if (!expired) return entry.value as T;
-        void Promise.resolve(this.store.del(key)).catch(() => {});
+        void Promise.resolve(this.store.del(key)).catch(ignore);
       } else {
         if (expired && !this.lock[key]) this.refreshInBackground(key, compute, ttl);
         return entry.value as T;
       }
     }
-    const value = await compute();
-    this.set(key, value, { ttl }).catch(ignore);
-    return value;
+    return MISS;
+  }
+
+  private compute<T>(key: string, compute: () => Promise<T> | T, ttl: number): Promise<T> {
+    return Promise.resolve(compute()).then((value) => {
+      this.keep(key, value, ttl);
+      return value;
+    });
+  }
+
+  /** `set` without waiting, written at once where the store allows it: what `wrap` does with a computed value. */
+  keep(key: string, value: unknown, ttl: number) {
+    const { store } = this;
+    if (!store.put) {
+      this.set(key, value, { ttl }).catch(ignore);
+      return;
+    }
+    try {
+      const converted = this.convert(value);
+      const expiration = this.expiration(ttl);
+      if (this.isPromise(converted)) (converted as Promise<unknown>).then((v) => store.put!(key, { value: v, expiration })).catch(ignore);
+      else store.put(key, { value: converted, expiration });
+    } catch {
+      // As a failed `set` is: reported to nobody.
+    }
+  }
+
+  private expiration(ttl: number | undefined): number {
+    return Date.now() + (ttl ? ttl : this.store.options.ttl) * 1000;
   }
 
   private refreshInBackground<T>(key: string, compute: () => Promise<T> | T, ttl: number) {

@@ -58,3 +58,21 @@ describe('LocalStorageClient', () => {
     expect(await bare.get('k')).toBeNull();
   });
 });
+
+describe('MemoryClient', () => {
+  it('shows its entries as a record: what the store holds is read, written, listed and deleted through `db` alike', async () => {
+    const store = new MemoryClient();
+    const entry = { value: 'v', expiration: 1 };
+    await store.set('__proto__', entry);
+    store.db.other = { value: 'w', expiration: 2 };
+    expect(store.db['__proto__']).toBe(entry);
+    expect(Object.keys(store.db)).toEqual(['__proto__', 'other']);
+    expect(store.db).toEqual({ ['__proto__']: entry, other: { value: 'w', expiration: 2 } });
+    expect(await store.get('other')).toEqual({ value: 'w', expiration: 2 });
+    expect('toString' in store.db).toBe(false);
+    delete store.db.other;
+    expect(store.peek('other')).toBeUndefined();
+    await store.reset();
+    expect(store.db).toEqual({});
+  });
+});

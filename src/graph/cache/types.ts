@@ -12,6 +12,9 @@ export interface CacheStore {
   set(key: string, entry: CacheEntry): Promise<CacheEntry>;
   del(key: string): Promise<unknown>;
   reset(): Promise<unknown> | unknown;
+  /** `get` and `set` at once, for a store in memory: the manager then spends no promise on a lookup or a write. */
+  peek?(key: string): CacheEntry | null | undefined;
+  put?(key: string, entry: CacheEntry): void;
 }
 
 export type CacheMode = 'async' | 'sync';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { $, queryText, rewriteAliases } from './query';
+import { $, queryDocument, queryText, rewriteAliases } from './query';
 
 const CASHIERS = [
   { chainId: 1, address: '0xE58997B72cf7115701FC3302F36D38670924006B' },
@@ -75,6 +75,46 @@ describe('query text', () => {
   it('writes an alias as the field name, the marker and the alias, then the field', () => {
     expect(queryText({ __alias: { mine: { wallet: [{ chainId: 1, address: 'x' }, { chainId: true }] } } })).toBe('query{wallet__alias__mine: wallet(chainId:1,address:"x"){chainId}}');
     expect(rewriteAliases({ wallet__alias__mine: { chainId: 1 }, list: [{ symbol__alias__s: 'A' }] })).toEqual({ mine: { wallet: { chainId: 1 } }, list: [{ s: { symbol: 'A' } }] });
+  });
+
+  it.each([
+    { name: 'an Int', sel: { wallet: [{ chainId: '4690,chainId:4689', address: 'x' }, { chainId: true }] }, text: 'query{wallet(chainId:"4690,chainId:4689",address:"x"){chainId}}' },
+    { name: 'a Float', sel: { swap: [{ args: { slippagePercentage: '0.5,chainId:1' } }, { amount: true }] }, text: 'query{swap(args:{slippagePercentage:"0.5,chainId:1"}){amount}}' },
+    { name: 'a Boolean', sel: { swap: [{ args: { offlinePrice: 'true,chainId:1' } }, { amount: true }] }, text: 'query{swap(args:{offlinePrice:"true,chainId:1"}){amount}}' },
+    { name: 'an enum', sel: { XCashier: [{ calls: [] }, { minAmount: [{ cache: { mode: 'sync,refresh:true' } }, true] }] }, text: 'query{XCashier(calls:[]){minAmount(cache:{mode:"sync,refresh:true"})}}' },
+  ])('writes a text given for $name that is no literal of it as a quoted text, which cannot add to the query', ({ sel, text }) => {
+    expect(queryText(sel)).toBe(text);
+  });
+
+  it('passes every argument value as a variable of its declared type, numbers and truth values read from texts', () => {
+    const doc = queryDocument({
+      ERC20: [{ calls: [{ chainId: '4689', extra: 'gone', address: '0xa' }] }, { __alias: { mine: { balanceOf: [{ account: ACCOUNT }, true] } } }],
+      swap: [{ args: { offlinePrice: 'false', chainId: '4690,chainId:4689', slippagePercentage: '0.01' } }, { amount: true }],
+    });
+    expect(doc.text).toBe('query($_v0:[CrossChainCalls], $_v1:String, $_v2:SwapArgsType){ERC20(calls:$_v0){balanceOf__alias__mine: balanceOf(account:$_v1)} swap(args:$_v2){amount}}');
+    expect(doc.variables).toEqual({
+      _v0: [{ address: '0xa', chainId: 4689 }],
+      _v1: ACCOUNT,
+      // A text that is no integer stays a text, for the execution to refuse.
+      _v2: { slippagePercentage: 0.01, offlinePrice: false, chainId: '4690,chainId:4689' },
+    });
+    expect(Object.keys(doc.variables._v2 as object)).toEqual(['slippagePercentage', 'offlinePrice', 'chainId']);
+  });
+
+  it('keeps a value that holds a caller\'s variable in the text, beside the caller\'s variable values', () => {
+    const variables = { url: 'http://x' };
+    const doc = queryDocument({ Corvane: [{ rpcURL: [$('url')] }, { XCashier: [{ address: ['0xa'] }, { chainId: true }] }] }, { variables });
+    expect(doc).toEqual({ text: 'query($url:String, $_v0:[String!]!){Corvane(rpcURL:[$url]){XCashier(address:$_v0){chainId}}}', variables: { url: 'http://x', _v0: ['0xa'] } });
+    expect(variables).toEqual({ url: 'http://x' });
+  });
+
+  it.each([
+    { name: 'an alias with a blank', write: () => queryText({ __alias: { 'my pair': { wallet: [{ chainId: 1, address: 'x' }, { chainId: true }] } } }), error: 'The alias "my pair" is no GraphQL name' },
+    { name: 'an alias that closes the field', write: () => queryText({ __alias: { 'a:wallet(chainId:1){label}': { wallet: { chainId: true } } } }), error: 'is no GraphQL name' },
+    { name: 'an operation name with a selection', write: () => queryText({ wallets: { chainId: true } }, { operationName: 'Q{wallet{label}}' }), error: 'The operation name "Q{wallet{label}}" is no GraphQL name' },
+    { name: 'a variable named as the client\'s own', write: () => queryDocument({ wallet: [{ chainId: $('_v0'), address: 'x' }, { chainId: true }] }), error: "The variable name _v0 is the client's own" },
+  ])('refuses $name at the call', ({ write, error }) => {
+    expect(write).toThrow(error);
   });
 
   it.each([

@@ -1,8 +1,12 @@
+import { isInputObjectType, isObjectType } from 'graphql';
 import { describe, expect, it } from 'vitest';
 import { accounts } from '../../../devnet/accounts';
+import { schema } from '../instance';
 import { IUniswapRouter, IXCashier } from './classes';
 import { assignRecord, toRecord } from './records';
 import { rpc } from './rpc';
+import { AllTypesProps } from './tables';
+import { notation, type ArgRecord } from './tableTypes';
 import { useDevnet } from '../../../test/devnet';
 
 useDevnet();
@@ -89,6 +93,35 @@ describe('rpc over the in-process schema', () => {
 
   it('rejects with the parser\'s error for a text that does not parse', async () => {
     await expect(query({ '}': true })).rejects.toThrow(/Syntax Error/);
+  });
+
+  it('refuses a text given for the Int chainId of a quote, rather than quoting on the chain the text names', async () => {
+    const args = { sellToken: 'CRVN', buyToken: USDT, sellAmount: '1000000000000000000', recipient: dev, chainId: '4690,chainId:4689' };
+    await expect(query({ swap: [{ args }, { amount: true }] })).rejects.toThrow(/Int cannot represent non-integer value: "4690,chainId:4689"/);
+  });
+
+  it('refuses an alias with a blank at the call, rather than answering under another key', () => {
+    expect(() => query({ __alias: { 'my wallet': { wallet: [{ chainId: 4689, address: dev }, { chainId: true }] } } })).toThrow('The alias "my wallet" is no GraphQL name');
+  });
+
+  it('types every argument as the in-process schema does, so a value passed as a variable is coerced to the field\'s own type', () => {
+    const differ: string[] = [];
+    for (const [typeName, entry] of Object.entries(AllTypesProps)) {
+      const type = schema.getType(typeName);
+      if (entry === 'enum' || !type) continue;
+      for (const [name, row] of Object.entries(entry)) {
+        if (isInputObjectType(type)) {
+          const member = type.getFields()[name];
+          if (member && String(member.type) !== notation(row as ArgRecord)) differ.push(`${typeName}.${name}`);
+        } else if (isObjectType(type)) {
+          for (const arg of type.getFields()[name]?.args ?? []) {
+            const rec = (row as Record<string, ArgRecord>)[arg.name];
+            if (rec && String(arg.type) !== notation(rec)) differ.push(`${typeName}.${name}(${arg.name})`);
+          }
+        }
+      }
+    }
+    expect(differ).toEqual([]);
   });
 
   it('maps the query operation only', () => {

@@ -44,6 +44,8 @@ export interface FieldDef extends Marks {
   subscribe?: GraphQLFieldResolver<any, any, any>;
   deprecation?: string;
   description?: string;
+  /** Kept on the built field, for readers of the schema that know the mark (see planned.ts). */
+  extensions?: Record<string, unknown>;
 }
 
 export type TypeDef =
@@ -159,6 +161,7 @@ export function makeSchema(types: TypeList): GraphQLSchema {
           subscribe: f.subscribe,
           deprecationReason: f.deprecation,
           description: f.description,
+          extensions: f.extensions,
         },
       ]),
     );

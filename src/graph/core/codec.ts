@@ -35,7 +35,7 @@ function wordsOf(params: readonly ParamType[]): Word[] | null {
 }
 
 const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const UPPER_HEX = /[A-F]/;
+const LOWER_ADDRESS = /^0x[0-9a-f]{40}$/;
 const LOWER_HEX = /[a-f]/;
 const ADDRESS_PAD = '0'.repeat(24);
 
@@ -43,11 +43,12 @@ function encodeWord(t: Word, v: unknown): string {
   switch (t.kind) {
     case 'address': {
       const s = String(v);
+      // Most addresses come in lower case, and carry no checksum to check.
+      if (LOWER_ADDRESS.test(s)) return ADDRESS_PAD + s.slice(2);
       if (!ADDRESS.test(s)) return word(getAddress(s).slice(2).toLowerCase());
-      // Mixed case carries a checksum, which the library checks.
-      const lower = !UPPER_HEX.test(s);
-      if (!lower && LOWER_HEX.test(s)) getAddress(s);
-      return ADDRESS_PAD + (lower ? s.slice(2) : s.slice(2).toLowerCase());
+      // Mixed case carries a checksum, which the library checks; all upper case carries none.
+      if (LOWER_HEX.test(s)) getAddress(s);
+      return ADDRESS_PAD + s.slice(2).toLowerCase();
     }
     case 'bool':
       return word(v ? '1' : '0');
@@ -119,17 +120,18 @@ export function decodeWords(types: readonly ParamType[], data: string): unknown[
 
 const SHORT = 'could not decode result data: too short for its outputs';
 
+/** A small number (an offset or a count) from the word at `at`; the bound check keeps a huge one from running away. */
+function smallWord(hex: string, at: number, end: number): number {
+  if (at + 64 > end) throw new Error(SHORT);
+  return Number.parseInt(hex.slice(at, at + 64), 16);
+}
+
 /** As `decodeWords`, of the `length` digits of `hex` from `start`, without slicing them out first. */
 export function decodeWordsAt(types: readonly ParamType[], hex: string, start: number, length: number): unknown[] | undefined {
   const words = wordsOf(types);
   if (!words) return undefined;
   if (length < words.length * 64) throw new Error(SHORT);
   const end = start + length;
-  // Offsets and counts are small numbers; the bound checks keep a huge one from running away.
-  const small = (at: number) => {
-    if (at + 64 > end) throw new Error(SHORT);
-    return Number.parseInt(hex.slice(at, at + 64), 16);
-  };
   const out: unknown[] = new Array(words.length);
   for (let i = 0; i < words.length; i++) {
     const t = words[i];
@@ -138,8 +140,8 @@ export function decodeWordsAt(types: readonly ParamType[], hex: string, start: n
       out[i] = decodeWord(t, hex.slice(at, at + 64));
       continue;
     }
-    const list = start + small(at) * 2;
-    const n = small(list);
+    const list = start + smallWord(hex, at, end) * 2;
+    const n = smallWord(hex, list, end);
     if (list + 64 + n * 64 > end) throw new Error(SHORT);
     const values: unknown[] = new Array(n);
     for (let k = 0; k < n; k++) values[k] = decodeWord(t, hex.slice(list + 64 + k * 64, list + 128 + k * 64));

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { graphql } from 'graphql';
 import { Interface, Wallet } from 'ethers';
 import { chainStats, useDevnet } from '../../../test/devnet';
+import type { MemoryClient } from '../cache/MemoryClient';
+import type { CacheStore } from '../cache/types';
 import { createAppEngine } from '../instance';
 import { CallFailure } from './Chain';
 import { Lattix } from './Lattix';
@@ -19,8 +21,15 @@ const FACTORY = '0xda257cBe968202Dea212bBB65aB49f174Da58b9D';
 
 const aggregates = async (chainId = 4689) => (await chainStats(chainId)).aggregates;
 
-function setup() {
+/** The app's memory store, or the same store seen through the promises of the store interface only. */
+const STORES = [
+  ['a store that answers at once', (store: MemoryClient) => store],
+  ['a store that answers by promise', (store: MemoryClient): CacheStore => ({ options: store.options, get: (k) => store.get(k), set: (k, e) => store.set(k, e), del: (k) => store.del(k), reset: () => store.reset() })],
+] as const;
+
+function setup(storeOf: (store: MemoryClient) => CacheStore = (store) => store) {
   const { lattix, schema } = createAppEngine();
+  lattix.cache.store = storeOf(lattix.cache.store as MemoryClient);
   const computed = vi.fn();
   lattix.event.on('dataloader.notHitCache', computed);
   const run = (source: string) => graphql({ schema, source, contextValue: { lattix } });
@@ -90,15 +99,6 @@ describe('view fields read through one aggregate per window', () => {
     expect(bad).toBeInstanceOf(CallFailure);
     expect(Array.isArray(bad)).toBe(false);
   });
-
-  it('a failed cached read stores nothing: the next query reads the chain again', async () => {
-    const { run } = setup();
-    const nowhere = Wallet.createRandom().address;
-    const q = `{ ERC20(calls: [{address: "${nowhere}", chainId: 4689}]) { decimals } }`;
-    expect((await run(q)).errors?.[0].message).toMatch(/could not decode/);
-    expect((await run(q)).errors).toHaveLength(1);
-    expect(await aggregates()).toHaveLength(2);
-  });
 });
 
 describe('results', () => {
@@ -150,10 +150,10 @@ describe('results', () => {
   });
 });
 
-describe('cache modes through the schema', () => {
+describe.each(STORES)('cache modes through the schema, over %s', (_, storeOf) => {
   it('balanceOf is read once within 20 s; later the old value is answered at once and renewed once', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    const { run, computed } = setup();
+    const { run, computed } = setup(storeOf);
     const q = `{ ERC20(calls: [{address: "${DEVT}", chainId: 4689}]) { balanceOf(account: "${WCRVN}") } }`;
     const first = await run(q);
     vi.setSystemTime(Date.now() + 10_000);
@@ -170,7 +170,7 @@ describe('cache modes through the schema', () => {
   });
 
   it('"sync" and "async" reads of one call keep separate entries', async () => {
-    const { run, computed } = setup();
+    const { run, computed } = setup(storeOf);
     await run(`{ ERC20(calls: [{address: "${DEVT}", chainId: 4689}]) { a: symbol(cache: {mode: sync}) b: symbol } }`);
     await run(`{ ERC20(calls: [{address: "${DEVT}", chainId: 4689}]) { a: symbol(cache: {mode: sync}) b: symbol } }`);
     expect(computed).toHaveBeenCalledTimes(2);
@@ -178,7 +178,7 @@ describe('cache modes through the schema', () => {
   });
 
   it('refresh reads the chain again over a fresh entry; a given ttl replaces the table\'s', async () => {
-    const { run, computed } = setup();
+    const { run, computed } = setup(storeOf);
     const base = `ERC20(calls: [{address: "${DEVT}", chainId: 4689}])`;
     await run(`{ ${base} { decimals } }`);
     await run(`{ ${base} { decimals(cache: {refresh: true}) } }`);
@@ -188,5 +188,14 @@ describe('cache modes through the schema', () => {
       ['decimals', true, 86400],
       ['name', false, 5],
     ]);
+  });
+
+  it('a failed cached read stores nothing: the next query reads the chain again', async () => {
+    const { run } = setup(storeOf);
+    const nowhere = Wallet.createRandom().address;
+    const q = `{ ERC20(calls: [{address: "${nowhere}", chainId: 4689}]) { decimals } }`;
+    expect((await run(q)).errors?.[0].message).toMatch(/could not decode/);
+    expect((await run(q)).errors).toHaveLength(1);
+    expect(await aggregates()).toHaveLength(2);
   });
 });

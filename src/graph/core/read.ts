@@ -1,5 +1,5 @@
 import type { EventEmitter } from 'events';
-import type { CacheManager } from '../cache/CacheManager';
+import { MISS, type CacheManager } from '../cache/CacheManager';
 import { CallFailure, ContractCallError, type Chain } from './Chain';
 import type { CallDescription, ContractRef } from './types';
 
@@ -35,29 +35,86 @@ export function cacheKey(call: CallDescription): string {
  * root's chain: behind the cache when it has a TTL, straight to the loader otherwise. An uncached call
  * that failed alone answers its `CallFailure`; a cached one fails, so that no failure is ever cached.
  */
-export async function load({ ctx, root }: { ctx: ReadContext; root: Pick<ContractRef, 'chainId'> }, calls: CallDescription[]): Promise<unknown[]> {
-  const lattix = ctx.lattix;
-  for (const call of calls) {
-    if (call.chainId === undefined || call.chainId === null) call.chainId = root.chainId;
-    call.cache ??= {};
-    if (!call.cache.mode) call.cache.mode = lattix.cacheStrategy || 'async';
-    if (!call.cache.ttl) call.cache.ttl = lattix.getTTl(call);
+export function load({ ctx, root }: { ctx: ReadContext; root: Pick<ContractRef, 'chainId'> }, calls: CallDescription[]): Promise<unknown[]> {
+  try {
+    const lattix = ctx.lattix;
+    for (const call of calls) {
+      if (call.chainId === undefined || call.chainId === null) call.chainId = root.chainId;
+      call.cache ??= {};
+      if (!call.cache.mode) call.cache.mode = lattix.cacheStrategy || 'async';
+      if (!call.cache.ttl) call.cache.ttl = lattix.getTTl(call);
+    }
+    const chain = lattix.chain[root.chainId];
+    if (lattix.cache?.store.peek) return loadAtOnce(lattix, lattix.cache, chain, calls);
+    const reads: Promise<unknown>[] = new Array(calls.length);
+    for (let i = 0; i < calls.length; i++) reads[i] = readOne(lattix, chain, calls[i]);
+    return Promise.all(reads);
+  } catch (e) {
+    return Promise.reject(e);
   }
-  const chain = lattix.chain[root.chainId];
-  return Promise.all(
-    calls.map((call) => {
-      if (!call.cache!.ttl) return chain.dataloader.load(call);
-      const key = call.cache!.key ?? cacheKey(call);
-      return lattix.wrap(
-        key,
-        () => {
-          if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
-          return chain.dataloader.load(call).then(failed);
-        },
-        call.cache,
-      );
-    }),
-  );
+}
+
+const computeOf = (lattix: ReadEngine, chain: Chain, call: CallDescription) => () => {
+  if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
+  return chain.dataloader.load(call).then(failed);
+};
+
+function readOne(lattix: ReadEngine, chain: Chain, call: CallDescription): Promise<unknown> {
+  if (!call.cache!.ttl) return chain.dataloader.load(call);
+  return lattix.wrap(call.cache!.key ?? cacheKey(call), computeOf(lattix, chain, call), call.cache);
+}
+
+/**
+ * The same reads over a cache whose store answers at once: hits are answered from the lookup, and the
+ * misses wait for the loader together, each stored as `wrap` stores it. A large batch so keeps two
+ * promises and their reactions per read fewer alive while its aggregates are out, which the collector
+ * would otherwise copy and promote. A refresh, which waits however fresh the entry, goes through `wrap`.
+ */
+function loadAtOnce(lattix: ReadEngine, cache: CacheManager, chain: Chain, calls: CallDescription[]): Promise<unknown[]> {
+  const results: unknown[] = new Array(calls.length);
+  const keys: (string | undefined)[] = new Array(calls.length);
+  const waits: Promise<unknown>[] = [];
+  const waiting: number[] = [];
+  for (let i = 0; i < calls.length; i++) {
+    const call = calls[i];
+    const options = call.cache!;
+    if (options.ttl && options.refresh) {
+      waits.push(readOne(lattix, chain, call));
+      waiting.push(i);
+      continue;
+    }
+    if (options.ttl) {
+      const key = (keys[i] = options.key ?? cacheKey(call));
+      // A key the store lacks is a miss: no refresh to make for it, so no computation to hand over.
+      const hit = cache.store.peek!(key) == null ? MISS : cache.lookup(key, computeOf(lattix, chain, call), options);
+      if (hit !== MISS) {
+        results[i] = hit;
+        continue;
+      }
+      if (lattix.dev) lattix.event.emit('dataloader.notHitCache', call);
+    }
+    waits.push(chain.dataloader.load(call));
+    waiting.push(i);
+  }
+  if (!waits.length) return Promise.resolve(results);
+  return Promise.all(waits).then((values) => {
+    let failure: Error | undefined;
+    for (let j = 0; j < values.length; j++) {
+      const i = waiting[j];
+      const key = keys[i];
+      const value = values[j];
+      if (key !== undefined) {
+        if (value instanceof CallFailure) {
+          failure ??= new ContractCallError(value.message);
+          continue;
+        }
+        cache.keep(key, value, calls[i].cache!.ttl ?? 0);
+      }
+      results[i] = value;
+    }
+    if (failure) throw failure;
+    return results;
+  });
 }
 
 /** A read that failed alone is not cached: it fails the wrap instead. */

@@ -84,7 +84,7 @@ export class TokenListStore {
     if (!this.isOpen) this.selectedChainId = chainId;
     this.watchChainId();
     this.supportChainsList = BUTTON_CHAINS.map((id) => this.owner.god.network.get(id)?.chain).filter(Boolean) as ChainState[];
-    this.fetchData(true);
+    this.fetchData(true, true);
   }
 
   watchChainId() {
@@ -126,11 +126,12 @@ export class TokenListStore {
     this.fetchData();
   }
 
-  fetchData(reset = false) {
+  /** `firstLoad`: the sheet's first, whose balances may be those the wallet has just read. */
+  fetchData(reset = false, firstLoad = false) {
     if (reset) {
       this.page = 1;
       this.selectedTokenList = [];
-      void this.getAllTokensBalance();
+      void this.getAllTokensBalance(firstLoad);
     }
     if (this.isCorvane && this.selectedIndex === 1) this.getDepinTokens(reset);
     else if (this.isCorvane && this.selectedIndex === 2) this.getMemeTokens(reset);
@@ -172,9 +173,9 @@ export class TokenListStore {
   }
 
   /** Balances and allowances of the four chains, then the lists ranked again; a toast past 15000 ms. */
-  async getAllTokensBalance(): Promise<void> {
+  async getAllTokensBalance(firstLoad = false): Promise<void> {
     const { god, tokenStore } = this.owner;
-    const loads = swapSupportedChains.flatMap((id) => [god.reloadBalance(id), tokenStore.loadPrivateData(id)]);
+    const loads = swapSupportedChains.flatMap((id) => [god.reloadBalance(id), firstLoad ? tokenStore.firstPrivateData(id) : tokenStore.loadPrivateData(id)]);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const late = new Promise<'late'>((resolve) => {
       timer = setTimeout(() => resolve('late'), BALANCE_RELOAD_LIMIT_MS);
