@@ -20,9 +20,11 @@ export function Text(props: TextProps) {
   const resolved = useThemedProps('Text', props);
   const { style } = toStyle(resolved, theme);
   const styles = [style as TextStyle, resolved.style as StyleProp<TextStyle>];
+  const fits = resolved.adjustsFontSizeToFit === true && resolved.numberOfLines === 1;
   const fit = useFitText({
-    on: resolved.adjustsFontSizeToFit === true && resolved.numberOfLines === 1,
-    fontSize: StyleSheet.flatten(styles).fontSize ?? DEFAULT_FONT_SIZE,
+    on: fits,
+    // Flattened only for a text that fits: every other text of a screen would pay for it on each render.
+    fontSize: fits ? (StyleSheet.flatten(styles).fontSize ?? DEFAULT_FONT_SIZE) : DEFAULT_FONT_SIZE,
     minimumFontScale: resolved.minimumFontScale as number | undefined,
     content: resolved.children,
   });
