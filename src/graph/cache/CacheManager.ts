@@ -74,13 +74,13 @@ export class CacheManager {
   }
 
   /**
-   * What `wrap` answers at once from a store that can `peek`, or MISS where it would compute; expired
-   * entries are handled as `wrap` handles them. For a caller that computes many misses together and
-   * stores each value with `keep`.
+   * What `wrap` answers at once for `entry`, the store's entry under `key` as its `peek` gave it, or MISS
+   * where it would compute; expired entries are handled as `wrap` handles them. For a caller that peeks
+   * many keys, computes the misses together and stores each value with `keep`.
    */
-  lookup<T>(key: string, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): T | typeof MISS {
-    if (refresh || !this.store.peek) return MISS;
-    return this.answer(key, this.store.peek(key), compute, ttl, mode);
+  lookup<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, { ttl = 0, mode = 'async', refresh = false }: WrapOptions = {}): T | typeof MISS {
+    if (refresh) return MISS;
+    return this.answer(key, entry, compute, ttl, mode);
   }
 
   private answerOrCompute<T>(key: string, entry: CacheEntry | null | undefined, compute: () => Promise<T> | T, ttl: number, mode: string): Promise<T> {

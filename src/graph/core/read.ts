@@ -86,7 +86,8 @@ function loadAtOnce(lattix: ReadEngine, cache: CacheManager, chain: Chain, calls
     if (options.ttl) {
       const key = (keys[i] = options.key ?? cacheKey(call));
       // A key the store lacks is a miss: no refresh to make for it, so no computation to hand over.
-      const hit = cache.store.peek!(key) == null ? MISS : cache.lookup(key, computeOf(lattix, chain, call), options);
+      const entry = cache.store.peek!(key);
+      const hit = entry == null ? MISS : cache.lookup(key, entry, computeOf(lattix, chain, call), options);
       if (hit !== MISS) {
         results[i] = hit;
         continue;
