@@ -18,6 +18,13 @@ export const PRIVATE_DATA_CHUNK = 500;
 export const FIRST_LOAD_FRESH_MS = 20_000;
 const PRIVATE_DATA_RETRIES = 3;
 
+/** A load of all a chain's balances and allowances, with the account and when it ended. */
+interface FullLoad {
+  account: string;
+  done: Promise<void>;
+  endedAt?: number;
+}
+
 const lower = (text: unknown) => String(text ?? '').toLowerCase();
 
 /** Decimals as a whole number; a host may send them as text. Anything else is no token record. */
@@ -36,8 +43,8 @@ export class TokenStore {
   rootStore: TokenOwner;
   private disposers: (() => void)[] = [];
   private table = new TokenDatabase<TokenState>((fields) => this.makeToken(fields));
-  /** Each chain's latest load of all its balances and allowances, with the account and when it ended. */
-  private fullLoads = new Map<number, { account: string; done: Promise<void>; endedAt?: number }>();
+  /** Each chain's latest full load. */
+  private fullLoads = new Map<number, FullLoad>();
   /** Chains whose first merge of lists is under way: the balances of their whole list follow it. */
   private firstMerges = new Map<number, Promise<void>>();
 
@@ -226,7 +233,7 @@ export class TokenStore {
     const account = this.god.account;
     const done = this.readPrivateData(id, tokens);
     if (account && !tokens?.length && allowChains.includes(id as number)) {
-      const load: { account: string; done: Promise<void>; endedAt?: number } = { account, done };
+      const load: FullLoad = { account, done };
       this.fullLoads.set(id as number, load);
       void done.finally(() => (load.endedAt = Date.now()));
     }
